@@ -1,0 +1,5 @@
+import type { TextTable } from '../namespaces';
+
+const texts: TextTable = {};
+
+export default texts;
