@@ -24,7 +24,9 @@ jest.mock('./src/services/platform/crashReporter', () => require('./src/services
 // Alerts are drawn in-page under jest, as on web, so tests can see and press them.
 jest.mock('./src/services/alert', () => jest.requireActual('./src/services/alert.web'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn() }));
+jest.mock('./src/services/platform/cellularData', () => require('./src/services/platform/cellularData.fake'));
 beforeEach(() => {
+  require('./src/services/platform/cellularData.fake').cellularDataFake.reset();
   require('./src/services/alertQueue').clearAlerts();
   require('./src/services/platform/crashReporter.fake').crashReporterFake.reset();
 });

@@ -1,0 +1,30 @@
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { AnyRouteName, RootStackParamList } from './routes';
+
+/** The root navigation container; empty until the root screen mounts it. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Goes to a route from anywhere. The deepest focused navigator that knows the name handles it;
+ * a stack that already holds the route goes back to it instead of pushing a second one.
+ * Dropped silently before the container is mounted.
+ */
+export function navigate(name: AnyRouteName, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+}
+
+/** Makes the handling navigator's stack the single given route. */
+export function reset(name: AnyRouteName, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Replaces the handling navigator's stack with several routes; the last one shows. */
+export function resetRoutes(routes: { name: AnyRouteName; params?: object }[]): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+export { StackActions };

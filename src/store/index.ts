@@ -1,0 +1,45 @@
+import { combineReducers, configureStore, type Action, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useDispatch } from 'react-redux';
+
+import { extraReducer } from '../config/extra';
+import { cellularReducer } from './cellular/cellularSlice';
+import { errorReducer } from './error/errorSlice';
+import { loadingReducer } from './loading/loadingSlice';
+
+// Slices are mounted by store key, not by slice name: "config" and "error" each name two slices.
+// Each feature adds its reducer here under its key.
+const reducers = {
+  loading: loadingReducer,
+  error: errorReducer,
+  cellular: cellularReducer,
+  extra: extraReducer,
+};
+
+const combined = combineReducers(reducers);
+
+export type RootState = ReturnType<typeof combined>;
+
+export const RESET_ALL = 'resetAllReduxStore';
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  // Logout and withdrawal rebuild every slice from its initial state in one step.
+  if (action.type === RESET_ALL) return combined(undefined, action);
+  return combined(state, action);
+}
+
+export const resetAll = (): Action<typeof RESET_ALL> => ({ type: RESET_ALL });
+
+export function setupStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
+  });
+}
+
+export const store = setupStore();
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
