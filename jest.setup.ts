@@ -30,3 +30,13 @@ beforeEach(() => {
   require('./src/services/alertQueue').clearAlerts();
   require('./src/services/platform/crashReporter.fake').crashReporterFake.reset();
 });
+jest.mock('./src/services/platform/splashScreen', () => require('./src/services/platform/splashScreen.fake'));
+jest.mock('./src/services/platform/fonts', () => require('./src/services/platform/fonts.fake'));
+jest.mock('./src/services/platform/audioMode', () => require('./src/services/platform/audioMode.fake'));
+jest.mock('./src/services/platform/analytics', () => require('./src/services/platform/analytics.fake'));
+beforeEach(() => {
+  require('./src/services/platform/splashScreen.fake').splashFake.reset();
+  require('./src/services/platform/fonts.fake').fontsFake.reset();
+  require('./src/services/platform/audioMode.fake').audioModeFake.reset();
+  require('./src/services/platform/analytics.fake').analyticsFake.reset();
+});

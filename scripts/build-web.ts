@@ -1,0 +1,52 @@
+import { spawn } from 'node:child_process';
+
+export interface WebBuild {
+  edition: string;
+  outDir: string;
+  /** Base address of the local stand-in backend baked into the build. */
+  backendUrl?: string;
+}
+
+/** The environment overrides that point a build at the local stand-in backend. */
+export function localEnv(backendUrl: string): Record<string, string> {
+  return {
+    LOCAL_BACKEND_URL: backendUrl,
+    LOCAL_ZIPCODE_URL: `${backendUrl}/zipcode`,
+    LOCAL_BANNER_URL: `${backendUrl}/files`,
+  };
+}
+
+/** Exports the web client of one edition (offline, no prompts). */
+export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<void> {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EDITION: edition,
+    ...(backendUrl ? localEnv(backendUrl) : {}),
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web build of "${edition}" failed:\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const edition = process.env.EDITION ?? 'tesro';
+  buildWeb({ edition, outDir: `dist/${edition}`, backendUrl: process.env.LOCAL_BACKEND_URL }).then(
+    () => console.log(`built dist/${edition}`),
+    (e: Error) => {
+      console.error(e.message);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../components/AlertHost';
+import { rawExtra } from '../config/extra';
+import { prepareAudioMode } from '../services/platform/audioMode';
+import { loadFonts } from '../services/platform/fonts';
+import { hideSplash } from '../services/platform/splashScreen';
+import { store } from '../store';
+import { FONT_TABLE } from './fonts';
+import { Root } from './Root';
+import type { RootRouteName } from './routes';
+import { Splash } from './Splash';
+import { checkInitialScreen } from './startup';
+
+export function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+  const [screenSettled, setScreenSettled] = useState(false);
+  const [initialScreen, setInitialScreen] = useState<RootRouteName>('Login');
+  const [editionSplash, setEditionSplash] = useState(rawExtra.organization === 'bolvenra');
+
+  useEffect(() => {
+    let cancelled = false;
+    checkInitialScreen().then((screen) => {
+      if (cancelled) return;
+      setInitialScreen(screen);
+      setScreenSettled(true);
+    });
+    loadFonts(FONT_TABLE)
+      .catch(() => {})
+      .then(() => {
+        if (!cancelled) setFontsReady(true);
+      });
+    prepareAudioMode().catch(() => {});
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  const ready = fontsReady && screenSettled;
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      {editionSplash ? (
+        <Splash onPress={() => setEditionSplash(false)} />
+      ) : (
+        <Provider store={store}>
+          <Root initialScreen={initialScreen} />
+        </Provider>
+      )}
+      <AlertHost />
+    </SafeAreaProvider>
+  );
+}

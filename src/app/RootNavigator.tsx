@@ -1,0 +1,59 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { useExtra } from '../config/extra';
+import { LOGIN_ROUTES, ROOT_ROUTES, type LoginStackParamList, type RootRouteName, type RootStackParamList } from './routes';
+import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+const LoginStack = createNativeStackNavigator<LoginStackParamList>();
+
+const NO_ANIMATION: NativeStackNavigationOptions = { animation: 'none' };
+const NO_ANIMATION_ROUTES: ReadonlySet<RootRouteName> = new Set([
+  'Home',
+  'UnauthenticatedHome',
+  'Shop',
+  'ShopSelectTicket',
+  'WebViewShop',
+]);
+
+/** The stack behind the root route "Login": the login screen and the password-reset screens. */
+export function LoginNavigator() {
+  return (
+    <LoginStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {LOGIN_ROUTES.map((name) => (
+        <LoginStack.Screen key={name} name={name} component={LOGIN_SCREENS[name]} />
+      ))}
+    </LoginStack.Navigator>
+  );
+}
+
+function notificationOptions(isQRChargeRequired: unknown): NativeStackNavigationOptions {
+  if (isQRChargeRequired === undefined || isQRChargeRequired === null) return {};
+  return isQRChargeRequired ? { animation: 'default' } : NO_ANIMATION;
+}
+
+export function RootNavigator({ initialScreen }: { initialScreen: RootRouteName }) {
+  const extra = useExtra();
+  return (
+    <RootStack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
+      {ROOT_ROUTES.map((name) => {
+        if (name === 'Login') return <RootStack.Screen key={name} name="Login" component={LoginNavigator} />;
+        const options =
+          name === 'Notification'
+            ? notificationOptions(extra.isQRChargeRequired)
+            : NO_ANIMATION_ROUTES.has(name)
+              ? NO_ANIMATION
+              : undefined;
+        return (
+          <RootStack.Screen
+            key={name}
+            name={name}
+            component={ROOT_SCREENS[name]}
+            options={options}
+            initialParams={name === 'Shop' ? { ticketId: null } : undefined}
+          />
+        );
+      })}
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '../screens/placeholder/Placeholder';
+import type { LoginRouteName, RootRouteName } from './routes';
+
+type Screen = ComponentType<any>;
+
+// The screen behind each route. Routes whose screens are not built yet show a placeholder.
+export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
+  Home: placeholderScreen('Home'),
+  UnauthenticatedHome: placeholderScreen('UnauthenticatedHome'),
+  Shop: placeholderScreen('Shop'),
+  ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
+  WebViewShop: placeholderScreen('WebViewShop'),
+  Notification: placeholderScreen('Notification'),
+  OnboardingRoot: placeholderScreen('OnboardingRoot'),
+  Setting: placeholderScreen('Setting'),
+  PaymentHistory: placeholderScreen('PaymentHistory'),
+  UserInfo: placeholderScreen('UserInfo'),
+  UserInfoEdit: placeholderScreen('UserInfoEdit'),
+  PhoneEdit: placeholderScreen('PhoneEdit'),
+  EmailEdit: placeholderScreen('EmailEdit'),
+  AuthEmailEdit: placeholderScreen('AuthEmailEdit'),
+  AuthPhoneEdit: placeholderScreen('AuthPhoneEdit'),
+  ModifyPass: placeholderScreen('ModifyPass'),
+  TwoFactorAuth: placeholderScreen('TwoFactorAuth'),
+  RequestAuth: placeholderScreen('RequestAuth'),
+  Authentication: placeholderScreen('Authentication'),
+  PaymentRoot: placeholderScreen('PaymentRoot'),
+  QRChargeRoot: placeholderScreen('QRChargeRoot'),
+  EntryRoot: placeholderScreen('EntryRoot'),
+  DepositRoot: placeholderScreen('DepositRoot'),
+  Agreement: placeholderScreen('Agreement'),
+  ServiceTerm: placeholderScreen('ServiceTerm'),
+  Rules: placeholderScreen('Rules'),
+  Licenses: placeholderScreen('Licenses'),
+  LicenseDetail: placeholderScreen('LicenseDetail'),
+  Maintenance: placeholderScreen('Maintenance'),
+  TooManyAccess: placeholderScreen('TooManyAccess'),
+  NotificationDetails: placeholderScreen('NotificationDetails'),
+  ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
+  MynaPoint: placeholderScreen('MynaPoint'),
+  PasswordInitSet: placeholderScreen('PasswordInitSet'),
+  BalanceExpirationDate: placeholderScreen('BalanceExpirationDate'),
+  NfcTest: placeholderScreen('NfcTest'),
+};
+
+export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
+  Login: placeholderScreen('Login'),
+  PasswordResetEmail: placeholderScreen('PasswordResetEmail'),
+  PasswordResetCode: placeholderScreen('PasswordResetCode'),
+  PasswordReset: placeholderScreen('PasswordReset'),
+};

@@ -1,0 +1,2 @@
+// Browsers have no silent switch or earpiece routing.
+export async function prepareAudioMode(): Promise<void> {}
