@@ -12,7 +12,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  */
 export function navigate(name: AnyRouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Makes the handling navigator's stack the single given route. */
