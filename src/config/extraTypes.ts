@@ -1,10 +1,10 @@
-// Provisional: replaced by the type derived from the edition schema.
-export interface Extra {
-  organization?: string;
-  productionChannel?: string;
-  version?: string;
-  defaultDeviceAuth?: boolean;
-  isLoadSettingsFromApi?: boolean;
-  colors?: Record<string, string>;
-  [key: string]: unknown;
-}
+import type { ResolvedEdition } from '../../settings/editionSchema';
+
+/**
+ * The edition configuration as the client reads it: every key of the edition schema,
+ * optional, with per-language values already resolved to one language.
+ */
+export type Extra = ResolvedEdition;
+
+/** The ten colours of `colors`. */
+export type ExtraColors = NonNullable<Extra['colors']>;
