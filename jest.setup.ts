@@ -25,10 +25,14 @@ jest.mock('./src/services/platform/crashReporter', () => require('./src/services
 jest.mock('./src/services/alert', () => jest.requireActual('./src/services/alert.web'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn() }));
 jest.mock('./src/services/platform/cellularData', () => require('./src/services/platform/cellularData.fake'));
+jest.mock('./src/services/platform/secureStore', () => require('./src/services/platform/secureStore.fake'));
+jest.mock('./src/services/platform/keyValueStore', () => require('./src/services/platform/keyValueStore.fake'));
 beforeEach(() => {
   require('./src/services/platform/cellularData.fake').cellularDataFake.reset();
   require('./src/services/alertQueue').clearAlerts();
   require('./src/services/platform/crashReporter.fake').crashReporterFake.reset();
+  require('./src/services/platform/secureStore.fake').secureStoreFake.reset();
+  require('./src/services/platform/keyValueStore.fake').keyValueStoreFake.reset();
 });
 jest.mock('./src/services/platform/splashScreen', () => require('./src/services/platform/splashScreen.fake'));
 jest.mock('./src/services/platform/fonts', () => require('./src/services/platform/fonts.fake'));
