@@ -35,7 +35,7 @@ describe('base64.atob', () => {
     ['Zm8', 'fo'],
     ['Zm9v', 'foo'],
     ['Zm9v YmE', 'fooba'],
-    ['Zm 9v', 'foo'],
+    ['Zm 9v Yg', 'foob'],
     ['Zm9v\nYmFy\r\n', 'foobar'],
     ['//4A', '\u00ff\u00fe\u0000'],
     ['', ''],
