@@ -1,5 +1,8 @@
-import type { TextTable } from '../namespaces';
+import { englishTable } from '../english';
+import japanese from '../ja/account';
 
-const texts: TextTable = {};
+const texts = englishTable(japanese, {
+  'If you wish to withdraw,': 'If you wish to withdraw, ',
+});
 
 export default texts;

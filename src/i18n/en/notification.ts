@@ -1,5 +1,6 @@
-import type { TextTable } from '../namespaces';
+import { englishTable } from '../english';
+import japanese from '../ja/notification';
 
-const texts: TextTable = {};
+const texts = englishTable(japanese, {});
 
 export default texts;

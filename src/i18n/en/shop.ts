@@ -1,5 +1,9 @@
-import type { TextTable } from '../namespaces';
+import { englishTable } from '../english';
+import japanese from '../ja/shop';
 
-const texts: TextTable = {};
+const texts = englishTable(japanese, {
+  'Please select item.': 'Please select {{item}}.',
+  'Shops available': 'Shops availabl',
+});
 
 export default texts;
