@@ -1,5 +1,6 @@
 let channel: string | null = null;
 let available = false;
+let runningUpdateId: string | null = null;
 const listeners = new Set<() => void>();
 
 export const updatesFake = {
@@ -11,12 +12,16 @@ export const updatesFake = {
   setAvailable(next: boolean) {
     available = next;
   },
+  setRunningUpdateId(next: string | null) {
+    runningUpdateId = next;
+  },
   emitDownloaded() {
     listeners.forEach((l) => l());
   },
   reset() {
     channel = null;
     available = false;
+    runningUpdateId = null;
     this.downloads = 0;
     this.reloads = 0;
     listeners.clear();
@@ -42,4 +47,8 @@ export async function reloadApp(): Promise<void> {
 export function onUpdateDownloaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+export function getRunningUpdateId(): string | null {
+  return runningUpdateId;
 }

@@ -25,3 +25,9 @@ export function onUpdateDownloaded(listener: () => void): () => void {
   });
   return () => sub?.remove();
 }
+
+/** The id of the over-the-air update the client is running, or null when it runs the build's own script. */
+export function getRunningUpdateId(): string | null {
+  if (Updates.isEmbeddedLaunch) return null;
+  return Updates.updateId ?? null;
+}

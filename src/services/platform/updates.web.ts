@@ -16,3 +16,7 @@ export async function reloadApp(): Promise<void> {
 export function onUpdateDownloaded(_listener: () => void): () => void {
   return () => {};
 }
+
+export function getRunningUpdateId(): string | null {
+  return null;
+}
