@@ -2,3 +2,5 @@
 // TypeScript suites beside it (run with `node --import tsx --test standin/`).
 import './endpoints.test.ts';
 import './transport.test.ts';
+import './account.test.ts';
+import './flows.test.ts';

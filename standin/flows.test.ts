@@ -1,0 +1,203 @@
+// Entries, payment, charge and the paged lists, over the demo data.
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, test } from 'node:test';
+
+import type { Standin } from './server';
+import { SECOND_EMAIL } from './state';
+import { call, signIn, signInDemo, start } from './testkit';
+
+let s: Standin;
+let demo: string;
+const get = (path: string, token = demo) => call(s, 'GET', path, { token });
+const post = (path: string, body: unknown, token = demo) => call(s, 'POST', path, { body, token });
+const put = (path: string, body: unknown, token = demo) => call(s, 'PUT', path, { body, token });
+const balanceOf = async (ticketId: number) =>
+  ((await get('/home?')).body.tickets.owned_tickets as { ticket_id: number; balance: number }[]).find((t) => t.ticket_id === ticketId)
+    ?.balance;
+
+describe('flows', () => {
+  beforeEach(async () => {
+    s = await start();
+    demo = (await signInDemo(s)).api_token;
+  });
+  afterEach(() => s.close());
+
+  describe('entries', () => {
+    test('a first-come entry has its result at once and shows on home', async () => {
+      const wrongCount = await post('/offers/2/requests', { request_count: 2 });
+      assert.equal(wrongCount.status, 422);
+      assert.ok(wrongCount.body.errors.request_count);
+      const entry = await post('/offers/2/requests', { request_count: 3 });
+      assert.equal(entry.status, 200);
+      assert.equal(entry.body.lottery_type, 2);
+      assert.equal(entry.body.request_amount, 30000);
+      const result = await get(`/requests/${entry.body.ticket_request_id}/notify?`);
+      assert.equal(result.body.result, true);
+      assert.equal(result.body.request.winning_count, 3);
+      const home = await get('/home?');
+      assert.ok(home.body.tickets.requested_tickets.some((r: { ticket_request_id: number }) => r.ticket_request_id === entry.body.ticket_request_id));
+      assert.equal((await post('/offers/2/requests', { request_count: 1 })).status, 422, 'one entry per offer');
+    });
+
+    test('a lottery entry waits, can be changed within the limits and cancelled', async () => {
+      const t = (await signIn(s, SECOND_EMAIL)).api_token;
+      const before = (await get('/home?', t)).body.tickets.requestable_ticket_count;
+      const entry = await post('/offers/1/requests', { request_count: 2 }, t);
+      assert.equal(entry.body.lottery_type, 1);
+      const id = entry.body.ticket_request_id;
+      const offer = (await get('/offers/1?', t)).body;
+      assert.equal(offer.lottery_status, 3);
+      assert.equal(offer.request_amount, 10000);
+      assert.equal((await get('/home?', t)).body.tickets.requestable_ticket_count, before - 1);
+
+      assert.equal((await put(`/offers/requests/${id}/update`, { request_count: 5 }, t)).status, 422, 'above the maximum');
+      assert.deepEqual((await put(`/offers/requests/${id}/update`, { request_count: 4 }, t)).body, { ticket_request_id: id });
+      const detail = (await get(`/requests/${id}?`, t)).body;
+      assert.equal(detail.request.request_count, 4);
+      assert.equal(detail.request.request_amount, 20000);
+      assert.equal(detail.result, false);
+
+      assert.equal((await call(s, 'DELETE', `/offers/requests/${id}`, { token: t })).status, 200);
+      assert.equal((await get('/offers/1?', t)).body.lottery_status, 0);
+      assert.equal((await get(`/requests/${id}?`, t)).status, 404);
+    });
+
+    test('announced entries cannot be changed; other users’ entries are not found', async () => {
+      assert.equal((await put('/offers/requests/202/update', { request_count: 1 })).status, 422);
+      const t = (await signIn(s, SECOND_EMAIL)).api_token;
+      assert.equal((await get('/requests/202?', t)).status, 404);
+      assert.equal((await get('/offers/999?')).status, 404);
+    });
+
+    test('a donation offer needs a use; an area-limited offer checks the address', async () => {
+      assert.ok((await post('/offers/3/requests', { request_count: 1 })).body.errors.furusato_nozei_usage_id);
+      assert.equal((await post('/offers/3/requests', { request_count: 1, furusato_nozei_usage_id: 2 })).status, 200);
+      const t = (await signIn(s, SECOND_EMAIL)).api_token;
+      const valid = (await get('/offers/4/valid?', t)).body;
+      assert.equal(valid.is_valid, false);
+      assert.ok(valid.message);
+    });
+  });
+
+  describe('payment', () => {
+    test('the payment-target check', async () => {
+      const check = (q: string) => get(`/tickets/valid?${q}`).then((r) => r.body);
+      assert.equal((await check('ticket_id=102&shop_id=1003&organization=tesro&is_child=0')).is_valid, false, 'shop does not take it');
+      assert.equal((await check('ticket_id=104&shop_id=1001&organization=tesro&is_child=0')).is_valid, false, 'period not started');
+      assert.equal((await check('ticket_id=101&shop_id=1001&organization=other&is_child=0')).is_valid, false, 'other organization');
+      assert.equal((await check('ticket_id=999&shop_id=1001&organization=tesro&is_child=0')).is_valid, false, 'not the user’s');
+      const child = await check('ticket_id=101&shop_id=2001&organization=tesro&is_child=1');
+      assert.equal(child.is_valid, true);
+      assert.equal(child.shop.id, 1001);
+      assert.equal(child.child_shop.id, 2001);
+      assert.ok(child.message === '');
+    });
+
+    test('a payment spends the balance, earliest period first, and is in the history', async () => {
+      const before = await balanceOf(101);
+      const terms = async () =>
+        ((await get('/transactions/utilization_terms?page=1')).body as { ticket_name: string; utilization_terms: { balance: number }[] }[])[0]
+          .utilization_terms.map((x) => x.balance);
+      assert.deepEqual(await terms(), [8000, 12000]);
+      const body = { ticket_id: 101, amount: 9000, shop_id: 1001, organization: 'tesro', confirm_required: true };
+      const paid = await post('/tickets/pay', body);
+      assert.equal(paid.status, 200);
+      assert.equal(paid.body.result, true);
+      assert.equal(paid.body.shop.name, 'テスロ青果店');
+      assert.equal(paid.body.transaction.amount, 9000);
+      assert.equal(await balanceOf(101), (before as number) - 9000);
+      assert.deepEqual(await terms(), [0, 11000]);
+      const history = (await get('/transactions?page=1')).body.entries;
+      assert.equal(history[0].tx_id, paid.body.transaction.tx_id);
+      assert.equal(history[0].tx_type, 1);
+
+      const twice = await post('/tickets/pay', body);
+      assert.equal(twice.status, 422);
+      assert.equal(twice.body.exists_duplication, true);
+      assert.equal((await post('/tickets/pay', { ...body, confirm_required: false })).status, 200);
+
+      const tooMuch = await post('/tickets/pay', { ...body, amount: 999999 });
+      assert.equal(tooMuch.status, 422);
+      assert.equal(tooMuch.body.exists_duplication, undefined);
+      assert.equal((await post('/tickets/pay', { ...body, amount: 0 })).status, 422);
+    });
+
+    test('child shops for a typed shop number', async () => {
+      const found = async (id: number) => (await get(`/child_shops?shop_id=${id}`)).body.shops;
+      const parent = await found(1001);
+      assert.deepEqual([parent.shop.id, parent.child_shop.child.id], [1001, 2001]);
+      const onlyChild = await found(2001);
+      assert.deepEqual([onlyChild.shop, onlyChild.child_shop.child.id], [null, 2001]);
+      const alone = await found(1002);
+      assert.deepEqual([alone.shop.id, alone.child_shop.child], [1002, null]);
+      const none = await found(99);
+      assert.deepEqual([none.shop, none.child_shop.child], [null, null]);
+    });
+  });
+
+  describe('QR charge', () => {
+    test('check, charge once, then the code is used', async () => {
+      const valid = await get('/charge_qr_code/valid?charge_qr_code_id=900001&organization=tesro');
+      assert.equal(valid.body.is_valid, true);
+      const before = valid.body.ticket.balance;
+      const body = { charge_qr_code_id: 900001, passcode: '0000', organization: 'tesro' };
+      const wrong = await post('/charge_qr_code/charge', body);
+      assert.equal(wrong.body.result, false);
+      assert.ok(wrong.body.message);
+      const charged = await post('/charge_qr_code/charge', { ...body, passcode: '4821' });
+      assert.equal(charged.body.result, true);
+      assert.equal(charged.body.ticket.balance, before + 3000);
+      assert.equal(charged.body.transaction.amount, 3000);
+      assert.equal((await post('/charge_qr_code/charge', { ...body, passcode: '4821' })).body.result, false);
+      assert.equal((await get('/charge_qr_code/valid?charge_qr_code_id=900001&organization=tesro')).body.is_valid, false);
+      assert.equal((await get('/charge_qr_code/valid?charge_qr_code_id=900002&organization=tesro')).body.is_valid, false, 'used in the seed');
+      assert.equal((await get('/charge_qr_code/valid?charge_qr_code_id=900001&organization')).body.is_valid, false, 'bare key');
+      assert.equal((await get('/transactions?page=1')).body.entries[0].tx_type, 2);
+    });
+  });
+
+  describe('paged lists', () => {
+    test('transactions in the Orb and the Corda form', async () => {
+      const p1 = (await get('/transactions?page=1')).body;
+      const p2 = (await get('/transactions?page=2')).body;
+      assert.deepEqual([p1.entries.length, p1.is_final_block, p2.entries.length, p2.is_final_block], [20, false, 5, true]);
+      s.control.setLedger('corda');
+      const c2 = (await get('/transactions?page=2')).body;
+      const c3 = (await get('/transactions?page=3')).body;
+      assert.deepEqual([c2.length, c3.length], [5, 0]);
+    });
+
+    test('balances by period: one page, then an empty one', async () => {
+      const p1 = (await get('/transactions/utilization_terms?page=1')).body;
+      assert.deepEqual(p1.map((e: { ticket_name: string }) => e.ticket_name).length, 3);
+      assert.equal(p1[0].total_balance, 20000);
+      assert.deepEqual((await get('/transactions/utilization_terms?page=2')).body, []);
+    });
+
+    test('notifications: pages of 10, viewed marks per user', async () => {
+      const pages = await Promise.all([1, 2, 3].map((p) => get(`/notifications?page=${p}`).then((r) => r.body)));
+      assert.deepEqual(pages.map((p) => p.length), [10, 3, 0]);
+      assert.equal(pages[0][0].is_read, 0);
+      assert.equal((await call(s, 'PUT', '/notifications/13/viewed', { token: demo })).status, 200);
+      assert.equal((await get('/notifications?page=1')).body[0].is_read, 1);
+      assert.equal((await call(s, 'PUT', '/notifications/999/viewed', { token: demo })).status, 404);
+      const t = (await signIn(s, SECOND_EMAIL)).api_token;
+      assert.equal((await get('/notifications?page=1', t)).body[0].is_read, 0);
+      assert.equal((await post('/notifications/push_token', { push_token: 'x', os_type: 'windows' })).status, 422);
+    });
+
+    test('shops: pages of 10 and the three conditions', async () => {
+      const sizes = await Promise.all([1, 2, 3, 4].map((p) => call(s, 'GET', `/shops?ticket_id&category_id&keywords&page=${p}`).then((r) => r.body.length)));
+      assert.deepEqual(sizes, [10, 10, 4, 0]);
+      const byCategory = (await call(s, 'GET', '/shops?ticket_id&category_id=3&keywords&page=1')).body;
+      assert.ok(byCategory.length > 0 && byCategory.every((x: { category_id: number }) => x.category_id === 3));
+      const byKeyword = (await call(s, 'GET', `/shops?ticket_id&category_id&keywords=${encodeURIComponent('ベーカリー')}&page=1`)).body;
+      assert.deepEqual(byKeyword.map((x: { id: number }) => x.id), [1002]);
+      const byTicket = (await get('/shops?ticket_id=102&category_id&keywords&page=1')).body as { available_tickets: { name: string }[] }[];
+      assert.ok(byTicket.length > 0 && byTicket.every((x) => x.available_tickets.some((k) => k.name === '子育て応援チケット')));
+      assert.deepEqual((await call(s, 'GET', '/shops?ticket_id=102&category_id&keywords&page=1')).body, [], 'not the guest’s ticket');
+      const categories = (await get('/shop_categories?ticket_id=104')).body;
+      assert.ok(categories.length > 0 && categories.length < 10);
+    });
+  });
+});
