@@ -44,3 +44,20 @@ beforeEach(() => {
   require('./src/services/platform/audioMode.fake').audioModeFake.reset();
   require('./src/services/platform/analytics.fake').analyticsFake.reset();
 });
+// Root screen and frame: device authentication, reachability, application state, keyboard, badge, links, store page.
+jest.mock('./src/services/platform/localAuth', () => require('./src/services/platform/localAuth.fake'));
+jest.mock('./src/services/platform/netInfo', () => require('./src/services/platform/netInfo.fake'));
+jest.mock('./src/services/platform/appState', () => require('./src/services/platform/appState.fake'));
+jest.mock('./src/services/platform/keyboard', () => require('./src/services/platform/keyboard.fake'));
+jest.mock('./src/services/platform/badge', () => require('./src/services/platform/badge.fake'));
+jest.mock('./src/services/platform/linking', () => require('./src/services/platform/linking.fake'));
+jest.mock('./src/services/platform/storeLinks', () => require('./src/services/platform/storeLinks.fake'));
+beforeEach(() => {
+  require('./src/services/platform/localAuth.fake').localAuthFake.reset();
+  require('./src/services/platform/netInfo.fake').netInfoFake.reset();
+  require('./src/services/platform/appState.fake').appStateFake.reset();
+  require('./src/services/platform/keyboard.fake').keyboardFake.reset();
+  require('./src/services/platform/badge.fake').badgeFake.reset();
+  require('./src/services/platform/linking.fake').linkingFake.reset();
+  require('./src/services/platform/storeLinks.fake').storeLinksFake.reset();
+});

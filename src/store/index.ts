@@ -2,13 +2,19 @@ import { combineReducers, configureStore, type Action, type ThunkAction, type Un
 import { useDispatch } from 'react-redux';
 
 import { extraReducer } from '../config/extra';
+import { authReducer } from './auth/authSlice';
 import { cellularReducer } from './cellular/cellularSlice';
 import { errorReducer } from './error/errorSlice';
+import { homeReducer } from './home/homeSlice';
 import { loadingReducer } from './loading/loadingSlice';
+import { notificationReducer } from './notification/notificationSlice';
 
 // Slices are mounted by store key, not by slice name: "config" and "error" each name two slices.
 // Each feature adds its reducer here under its key.
 const reducers = {
+  home: homeReducer,
+  notification: notificationReducer,
+  auth: authReducer,
   loading: loadingReducer,
   error: errorReducer,
   cellular: cellularReducer,

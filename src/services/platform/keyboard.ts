@@ -1,0 +1,12 @@
+import { Keyboard } from 'react-native';
+
+/** Calls `listener` whenever the keyboard has been hidden. Returns the unsubscribe. */
+export function onKeyboardHidden(listener: () => void): () => void {
+  const sub = Keyboard.addListener('keyboardDidHide', listener);
+  return () => sub.remove();
+}
+
+/** Hides the keyboard and takes the focus out of the text field. */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}
