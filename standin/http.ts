@@ -99,7 +99,6 @@ const MESSAGES = {
   emailTaken: ['このメールアドレスは既に登録されています。', 'This e-mail address is already registered.'],
   emailUnknown: ['登録されていないメールアドレスです。', 'This e-mail address is not registered.'],
   emailFormat: ['メールアドレスの形式が正しくありません。', 'The e-mail address is not valid.'],
-  emailNotVerified: ['メールアドレスの認証が完了していません。', 'The e-mail address has not been verified.'],
   passwordRule: [
     'パスワードは英大文字・英小文字・数字を含む6〜32文字で入力してください。',
     'The password must be 6 to 32 characters and contain uppercase and lowercase letters and numbers.',

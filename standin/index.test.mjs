@@ -1,6 +1,8 @@
-// Node 20's test runner finds only .js/.mjs/.cjs test files in a folder: this entry loads the
-// TypeScript suites beside it (run with `node --import tsx --test standin/`).
-import './endpoints.test.ts';
-import './transport.test.ts';
-import './account.test.ts';
-import './flows.test.ts';
+// Node 20's test runner finds only .js/.mjs/.cjs test files in a folder, so this entry loads the
+// TypeScript suites beside it: `node --import tsx --test standin/`.
+import { readdirSync } from 'node:fs';
+
+const here = new URL('.', import.meta.url);
+for (const file of readdirSync(here).filter((f) => f.endsWith('.test.ts')).sort()) {
+  await import(new URL(file, here).href);
+}

@@ -100,6 +100,10 @@ function isRaw(v: unknown): v is RawReply {
   return typeof v === 'object' && v !== null && 'raw' in v && 'contentType' in v;
 }
 
+export function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+}
+
 function matchSwitch(s: Switch, method: string, path: string): boolean {
   if (s.method && s.method.toUpperCase() !== method) return false;
   return s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path;
@@ -318,6 +322,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
 
       if (path === CONTROL_PATH) {
+        // Switches and codes are for tests on this machine only, also when the server listens wider.
+        if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, { message: 'the control endpoint answers local callers only' });
         if (method !== 'POST') throw new HttpError(405, { message: 'POST a JSON action' });
         const body = (() => {
           try {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { parseSwitches, type Standin } from './server';
+import { isLoopback, parseSwitches, type Standin } from './server';
 import { SECOND_EMAIL } from './state';
 import { call, rawRequest, signIn, signInDemo, start } from './testkit';
 
@@ -150,6 +150,13 @@ describe('transport', () => {
       assert.match(res.body.code, /^\d{4}$/);
       assert.equal(res.body.channel, 'voice');
       assert.equal((await control({ action: 'code', to: 'nobody@example.com' })).status, 404);
+    });
+
+    test('answers local callers only', () => {
+      const cases: [string | undefined, boolean][] = [
+        ['127.0.0.1', true], ['::1', true], ['::ffff:127.0.0.1', true], ['192.168.1.5', false], ['::ffff:10.0.0.2', false], [undefined, false],
+      ];
+      for (const [address, local] of cases) assert.equal(isLoopback(address), local, String(address));
     });
 
     test('reset brings the demo data back', async () => {
