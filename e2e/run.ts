@@ -26,7 +26,7 @@ async function main() {
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => `e2e/${f}`);
   const code = await new Promise<number>((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
       env: { ...process.env, E2E_BACKEND_URL: backendUrl },
     });

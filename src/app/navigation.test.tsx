@@ -17,7 +17,7 @@ function renderRoot(initialScreen: RootRouteName = 'Home') {
   );
 }
 
-const rootRoutes = () => navigationRef.getRootState().routes.map((r) => r.name);
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('navigation service', () => {
   it('drops navigate and reset before the container is mounted', () => {
@@ -56,7 +56,7 @@ describe('navigation service', () => {
     renderRoot('Login');
     await act(async () => navigate('PasswordResetEmail'));
     await act(async () => navigate('PasswordReset'));
-    const loginStack = () => navigationRef.getRootState().routes[0].state?.routes.map((r) => r.name);
+    const loginStack = () => navigationRef.getRootState()!.routes[0].state?.routes.map((r) => r.name);
     expect(loginStack()).toEqual(['Login', 'PasswordResetEmail', 'PasswordReset']);
 
     await act(async () => reset('Login'));
