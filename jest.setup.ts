@@ -44,6 +44,12 @@ beforeEach(() => {
   require('./src/services/platform/audioMode.fake').audioModeFake.reset();
   require('./src/services/platform/analytics.fake').analyticsFake.reset();
 });
+jest.mock('./src/services/platform/clipboard', () => require('./src/services/platform/clipboard.fake'));
+jest.mock('./src/services/platform/statusBar', () => require('./src/services/platform/statusBar.fake'));
+beforeEach(() => {
+  require('./src/services/platform/clipboard.fake').clipboardFake.reset();
+  require('./src/services/platform/statusBar.fake').statusBarFake.reset();
+});
 // Root screen and frame: device authentication, reachability, application state, keyboard, badge, links, store page.
 jest.mock('./src/services/platform/localAuth', () => require('./src/services/platform/localAuth.fake'));
 jest.mock('./src/services/platform/netInfo', () => require('./src/services/platform/netInfo.fake'));
@@ -61,3 +67,5 @@ beforeEach(() => {
   require('./src/services/platform/linking.fake').linkingFake.reset();
   require('./src/services/platform/storeLinks.fake').storeLinksFake.reset();
 });
+// Icon fonts count as loaded: the icon widgets then draw at once instead of updating after a load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
