@@ -4,19 +4,29 @@ import { useDispatch } from 'react-redux';
 import { extraReducer } from '../config/extra';
 import { authReducer } from './auth/authSlice';
 import { cellularReducer } from './cellular/cellularSlice';
+import { apiVersionReducer } from './config/apiVersionSlice';
+import { configReducer } from './config/configSlice';
 import { errorReducer } from './error/errorSlice';
 import { homeReducer } from './home/homeSlice';
 import { loadingReducer } from './loading/loadingSlice';
 import { notificationReducer } from './notification/notificationSlice';
+import { offerReducer } from './offer/offerSlice';
+import { phoneNumberReducer } from './phoneNumber/phoneNumberSlice';
+import { userInfoReducer } from './userInfo/userInfoSlice';
 
 // Slices are mounted by store key, not by slice name: "config" and "error" each name two slices.
 // Each feature adds its reducer here under its key.
 const reducers = {
   home: homeReducer,
   notification: notificationReducer,
+  userInfo: userInfoReducer,
   auth: authReducer,
+  offer: offerReducer,
+  phoneNumber: phoneNumberReducer,
   loading: loadingReducer,
   error: errorReducer,
+  config: configReducer,
+  apiVersion: apiVersionReducer,
   cellular: cellularReducer,
   extra: extraReducer,
 };

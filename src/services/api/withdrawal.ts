@@ -1,0 +1,4 @@
+import { deleteRequest } from '../http';
+import type { ApiRecord } from './types';
+
+export const deleteUser = () => deleteRequest<ApiRecord>('/withdrawal');

@@ -1,0 +1,253 @@
+import { reset } from '../../app/navigationService';
+import { getBaseUrl } from '../../config/environment';
+import { deviceLanguage, t } from '../../i18n';
+import { captureMessage } from '../platform/crashReporter';
+import {
+  getAccessTokenFromStorage,
+  getRefreshTokenFromStorage,
+  removeAllTokens,
+  setAccessTokenToStorage,
+  setRefreshTokenToStorage,
+} from '../storage';
+import type { ApiErrorBody } from './errors';
+import { fetchWithTimeout } from './fetchWithTimeout';
+import { buildHeaders } from './headers';
+import { buildQueryString } from './query';
+
+export type Query = Record<string, unknown>;
+export type Body = Record<string, unknown> | object;
+/** Sees the raw answer (status, headers, address) before the status table, for every status. */
+export type ResponseCallback = (response: Response) => void;
+
+/** The answer of POST "/auth/tokens/refresh"; without `refresh_token` the refresh was refused. */
+export interface TokenRefreshResponse {
+  api_token?: string;
+  refresh_token?: string;
+}
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+const SERVER_ERROR = 'A server error has occurred. Please try again.';
+const SESSION_EXPIRED = 'Session expired. Please log in again.';
+const NO_ACCESS_POINT = 'There is no access point.';
+const UNEXPECTED = 'An unexpected error has occurred.';
+
+/** Rejections that must not reach the crash reporter (a body that is not JSON at all). */
+const unreported = new WeakSet<object>();
+
+function quietError(message: string): Error {
+  const error = new Error(message);
+  unreported.add(error);
+  return error;
+}
+
+interface StoredTokens {
+  accessToken: string | null;
+  refreshToken: string | null;
+}
+
+interface Answer {
+  response: Response;
+  body: unknown;
+  tokens: StoredTokens;
+}
+
+interface Call {
+  method: Method;
+  url: string;
+  body?: string;
+  auth: boolean;
+  onResponse?: ResponseCallback;
+  /** The last answer met, for the crash report. */
+  last?: Response;
+}
+
+function bodyMessage(body: unknown): string {
+  if (typeof body === 'object' && body !== null && 'message' in body) {
+    const message = (body as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    if (message !== undefined && message !== null) return String(message);
+  }
+  return '';
+}
+
+function asErrorBody(body: unknown): ApiErrorBody {
+  if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiErrorBody;
+  return { message: '' };
+}
+
+// ---------------------------------------------------------------------------
+// Sending
+
+async function send(call: Call): Promise<{ response: Response; bearer: string | null }> {
+  const { headers, bearer } = await buildHeaders(call.auth, call.url);
+  const init: RequestInit = { method: call.method, headers };
+  if (call.body !== undefined) init.body = call.body;
+  const response = await fetchWithTimeout(call.url, init);
+  return { response, bearer };
+}
+
+/** Content check, parse, token read and callback: steps before the status table. */
+async function readAnswer(call: Call, response: Response): Promise<Answer> {
+  call.last = response;
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('application/json')) throw quietError(t(SERVER_ERROR));
+  const text = await response.text();
+  const body: unknown = JSON.parse(text);
+  const [accessToken, refreshToken] = await Promise.all([getAccessTokenFromStorage(), getRefreshTokenFromStorage()]);
+  call.onResponse?.(response);
+  return { response, body, tokens: { accessToken, refreshToken } };
+}
+
+// ---------------------------------------------------------------------------
+// Token refresh, shared by every call that meets 401 while it runs
+
+type RefreshOutcome = 'refreshed' | 'refused';
+
+let refreshing: Promise<RefreshOutcome> | null = null;
+
+/** POST "/auth/tokens/refresh"; the parsed answer, without the status table. */
+export async function postRefreshToken(body: { refresh_token: string }): Promise<TokenRefreshResponse> {
+  const url = `${getBaseUrl()}/auth/tokens/refresh`;
+  const { headers } = await buildHeaders(true, url);
+  const response = await fetchWithTimeout(url, { method: 'POST', headers, body: JSON.stringify(body) });
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('application/json')) throw new Error(t(SERVER_ERROR));
+  return (await response.json()) as TokenRefreshResponse;
+}
+
+async function runRefresh(token: string): Promise<RefreshOutcome> {
+  const answer = await postRefreshToken({ refresh_token: token });
+  const apiToken = answer && typeof answer === 'object' ? answer.api_token : undefined;
+  const refreshToken = answer && typeof answer === 'object' ? answer.refresh_token : undefined;
+  if (!refreshToken || !apiToken) {
+    await removeAllTokens();
+    reset('Login');
+    return 'refused';
+  }
+  // The stored pair is always the two tokens of one answer.
+  await Promise.all([setAccessTokenToStorage(apiToken), setRefreshTokenToStorage(refreshToken)]);
+  return 'refreshed';
+}
+
+/** Joins the refresh in flight, or starts one. */
+function refreshTokens(token: string): Promise<RefreshOutcome> {
+  if (!refreshing) {
+    refreshing = runRefresh(token).finally(() => {
+      refreshing = null;
+    });
+  }
+  return refreshing;
+}
+
+// ---------------------------------------------------------------------------
+// The status table
+
+/**
+ * What an answer's status turns into. `repeat` is given for the first answer of a call only:
+ * a 401 with stored tokens refreshes them once and repeats the call once; the repeat's answer
+ * comes back through this same table, without a second refresh.
+ */
+export async function applyStatusTable<T>(
+  answer: Answer,
+  repeat: ((sentWith: string | null) => Promise<T>) | null,
+  sentWith: string | null = null,
+): Promise<T> {
+  const { response, body, tokens } = answer;
+  switch (response.status) {
+    case 200:
+      return body as T;
+    case 202:
+    case 400:
+    case 422:
+      throw asErrorBody(body);
+    case 401: {
+      const token = tokens.refreshToken ?? tokens.accessToken;
+      if (!token) throw new Error(bodyMessage(body));
+      if (!repeat) throw new Error(bodyMessage(body) || t(SESSION_EXPIRED));
+      // Another call may have refreshed while this one was on its way: repeat with the new token.
+      if (sentWith !== null && tokens.accessToken !== null && tokens.accessToken !== sentWith && !refreshing) {
+        return repeat(sentWith);
+      }
+      const outcome = await refreshTokens(token);
+      if (outcome === 'refused') throw new Error(t(SESSION_EXPIRED));
+      return repeat(sentWith);
+    }
+    case 404:
+      throw new Error(t(NO_ACCESS_POINT));
+    case 429:
+      reset('TooManyAccess');
+      throw new Error('');
+    case 500:
+      throw new Error(bodyMessage(body) || t(SERVER_ERROR));
+    case 503:
+      reset('Maintenance');
+      throw new Error('');
+    default:
+      throw new Error(t(UNEXPECTED));
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Crash report of unexpected English messages
+
+const JAPANESE = /[\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FAF]/;
+
+function report(call: Call, reason: unknown): void {
+  if (!call.last) return;
+  if (typeof reason === 'object' && reason !== null && unreported.has(reason)) return;
+  const message = typeof reason === 'object' && reason !== null ? bodyMessage(reason) : '';
+  if (!message || deviceLanguage !== 'ja' || JAPANESE.test(message)) return;
+  captureMessage(
+    JSON.stringify({ errorMessage: message, responseStatus: call.last.status, responseUrl: call.last.url || call.url }),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// One call
+
+async function request<T>(call: Call): Promise<T> {
+  const first = await send(call);
+  try {
+    const answer = await readAnswer(call, first.response);
+    return await applyStatusTable<T>(
+      answer,
+      async () => {
+        let again: Response;
+        try {
+          again = (await send(call)).response;
+        } catch (error) {
+          throw new Error((error instanceof Error && error.message) || t(SERVER_ERROR));
+        }
+        return applyStatusTable<T>(await readAnswer(call, again), null);
+      },
+      first.bearer,
+    );
+  } catch (reason) {
+    report(call, reason);
+    throw reason;
+  }
+}
+
+function address(path: string): string {
+  return `${getBaseUrl()}${path}`;
+}
+
+/** GET base + path + "?" + query string (the "?" also with an empty query). */
+export function get<T = unknown>(path: string, query: Query = {}, auth = true, onResponse?: ResponseCallback): Promise<T> {
+  return request<T>({ method: 'GET', url: `${address(path)}?${buildQueryString(query)}`, auth, onResponse });
+}
+
+export function post<T = unknown>(path: string, body: Body, auth = true, onResponse?: ResponseCallback): Promise<T> {
+  return request<T>({ method: 'POST', url: address(path), body: JSON.stringify(body), auth, onResponse });
+}
+
+/** PUT; without a body none is sent. */
+export function put<T = unknown>(path: string, body?: Body, auth = true, onResponse?: ResponseCallback): Promise<T> {
+  const text = body === undefined ? undefined : JSON.stringify(body);
+  return request<T>({ method: 'PUT', url: address(path), body: text, auth, onResponse });
+}
+
+export function deleteRequest<T = unknown>(path: string, auth = true, onResponse?: ResponseCallback): Promise<T> {
+  return request<T>({ method: 'DELETE', url: address(path), auth, onResponse });
+}
