@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { colors } from './base/colors';
+import { Icon } from './base/Icon';
+import { Text } from './base/Text';
+import { scaleWidth } from './scale';
+
+export type SelectValue = string | number | boolean | null | undefined;
+
+export interface SelectItem<V extends SelectValue = SelectValue> {
+  label: string;
+  value: V;
+}
+
+export interface SelectFormProps<V extends SelectValue = SelectValue> {
+  items?: SelectItem<V>[];
+  /** The first entry, index 0; by default "Please select." with no value. */
+  placeholder?: SelectItem<V | null>;
+  value?: V | null;
+  onChange?: (value: V | null, index: number) => void;
+  label?: string;
+  bgColor?: 'gray' | 'white';
+  required?: boolean;
+  showError?: boolean;
+  responseErrors?: string[];
+  resetResponseErrors?: () => void;
+  width?: number;
+  disabled?: boolean;
+  testID?: string;
+}
+
+interface Choice {
+  value: SelectValue;
+  index: number;
+}
+
+function choiceOf(value: SelectValue, items: SelectItem[], placeholderValue: SelectValue): Choice {
+  if (value === undefined || value === null || value === placeholderValue) return { value: placeholderValue, index: 0 };
+  const found = items.findIndex((item) => item.value === value);
+  return found >= 0 ? { value, index: found + 1 } : { value: placeholderValue, index: 0 };
+}
+
+/**
+ * A labelled picker over `items` after a placeholder entry. A required field whose choice goes
+ * back to the placeholder shows "Please select {{item}}."; the server's messages replace it.
+ * The picker is drawn alike on every platform: a field that opens a list of the entries.
+ */
+export function SelectForm<V extends SelectValue = SelectValue>({
+  items = [],
+  placeholder,
+  value,
+  onChange,
+  label,
+  bgColor = 'white',
+  required = true,
+  showError = true,
+  responseErrors = [],
+  resetResponseErrors,
+  width,
+  disabled = false,
+  testID = 'select-form',
+}: SelectFormProps<V>) {
+  const { t } = useTranslation();
+  const first: SelectItem = placeholder ?? { label: t('Please select.'), value: null };
+  const entries: SelectItem[] = [first, ...items];
+  const [requiredShown, setRequiredShown] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  // The last change passed on starts from the value the screen gives, so a pre-filled picker
+  // shows that value as chosen and a first choice of the placeholder is not lost.
+  const last = useRef<Choice>(choiceOf(value, items, first.value));
+  useEffect(() => {
+    if (value !== undefined && value !== last.current.value) last.current = choiceOf(value, items, first.value);
+    // Only a new value from the screen moves the starting point.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const change = (next: SelectValue, index: number) => {
+    if (next === last.current.value && index === last.current.index) return;
+    last.current = { value: next, index };
+    onChange?.(next as V | null, index);
+    setRequiredShown(index === 0 && required);
+    if (responseErrors.length > 0 && resetResponseErrors) resetResponseErrors();
+  };
+
+  const chosen = choiceOf(value, items, first.value);
+  const hasServerErrors = responseErrors.length > 0;
+  const redBorder = (showError && requiredShown) || hasServerErrors;
+
+  let message: string[] = [];
+  if (hasServerErrors && showError) message = responseErrors;
+  else if (requiredShown && label && showError) message = [t('Please select item.', { ns: 'shop', item: label })];
+
+  return (
+    <View style={width !== undefined ? { width } : null}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="combobox"
+        accessibilityState={{ disabled, expanded: open }}
+        style={[styles.field, { backgroundColor: bgColor === 'gray' ? '#F5F5F5' : '#FFFFFF' }, redBorder && styles.fieldError]}
+        testID={testID}
+      >
+        <Text style={[styles.text, chosen.index === 0 && styles.placeholderText]} numberOfLines={1} testID={`${testID}-chosen`}>
+          {entries[chosen.index]?.label ?? ''}
+        </Text>
+        <Icon name="chevron-thin-down" size={16} color="#777777" />
+      </Pressable>
+      {message.map((line, index) => (
+        <Text key={index} style={styles.message} testID="select-message">
+          {line}
+        </Text>
+      ))}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
+          <View style={styles.sheet}>
+            <ScrollView>
+              {entries.map((entry, index) => (
+                <Pressable
+                  key={index}
+                  style={styles.option}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: index === chosen.index }}
+                  onPress={() => {
+                    setOpen(false);
+                    change(entry.value, index);
+                  }}
+                  testID={`${testID}-option-${index}`}
+                >
+                  <Text style={[styles.text, index === 0 && styles.placeholderText]}>{entry.label}</Text>
+                  {index === chosen.index ? <Icon name="checkmark" size={18} color={colors.PRIMARY} /> : null}
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontWeight: 'bold', color: '#555555', fontSize: 12, marginBottom: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  fieldError: { borderColor: '#ff0000' },
+  text: { fontSize: scaleWidth(14), color: '#111111', fontFamily: 'SFProDisplay_regular', flexShrink: 1 },
+  placeholderText: { color: '#999999' },
+  message: { color: '#ff0000', fontSize: scaleWidth(12), marginTop: 2 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { maxHeight: '60%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+});

@@ -1,0 +1,117 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { i18n } from '../../i18n';
+import { SelectForm, type SelectFormProps } from '../SelectForm';
+import { renderWithStore } from '../testing';
+
+const ITEMS = [
+  { label: 'Tokyo', value: 'tokyo' },
+  { label: 'Osaka', value: 'osaka' },
+];
+
+/** A screen that keeps the chosen value, as screens do. */
+function Screen({ initial = null, onChange, ...rest }: Partial<SelectFormProps<string>> & { initial?: string | null }) {
+  const [value, setValue] = useState<string | null>(initial);
+  return (
+    <SelectForm
+      items={ITEMS}
+      value={value}
+      onChange={(next, index) => {
+        setValue(next);
+        onChange?.(next, index);
+      }}
+      {...rest}
+    />
+  );
+}
+
+const choose = (index: number) => {
+  fireEvent.press(screen.getByTestId('select-form'));
+  fireEvent.press(screen.getByTestId(`select-form-option-${index}`));
+};
+const messages = () => screen.queryAllByTestId('select-message').map((m) => m.props.children as string);
+const border = () => StyleSheet.flatten(screen.getByTestId('select-form').props.style).borderColor;
+const chosenLabel = () => screen.getByTestId('select-form-chosen').props.children;
+
+describe('SelectForm', () => {
+  it('starts on the placeholder "Please select."; a first choice of the placeholder is ignored', () => {
+    const onChange = jest.fn();
+    renderWithStore(<Screen label="Prefecture" onChange={onChange} />);
+    expect(chosenLabel()).toBe(i18n.t('Please select.'));
+    choose(0);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
+  });
+
+  it('choosing an entry then the placeholder again shows the required message and a red border', () => {
+    const onChange = jest.fn();
+    renderWithStore(<Screen label="Prefecture" onChange={onChange} />);
+    choose(2);
+    expect(onChange).toHaveBeenLastCalledWith('osaka', 2);
+    expect(chosenLabel()).toBe('Osaka');
+    expect(border()).not.toBe('#ff0000');
+    choose(0);
+    expect(onChange).toHaveBeenLastCalledWith(null, 0);
+    expect(messages()).toEqual([i18n.t('Please select item.', { ns: 'shop', item: 'Prefecture' })]);
+    expect(messages()[0]).toContain('Prefecture');
+    expect(border()).toBe('#ff0000');
+  });
+
+  it('without a label only the red border shows', () => {
+    renderWithStore(<Screen />);
+    choose(1);
+    choose(0);
+    expect(messages()).toEqual([]);
+    expect(border()).toBe('#ff0000');
+  });
+
+  it('a repeated report of the same choice is not passed on', () => {
+    const onChange = jest.fn();
+    renderWithStore(<Screen onChange={onChange} />);
+    choose(1);
+    choose(1);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it('a picker given a starting value shows it as chosen and passes on a first choice of the placeholder', () => {
+    const onChange = jest.fn();
+    renderWithStore(<Screen initial="osaka" label="Prefecture" onChange={onChange} />);
+    expect(chosenLabel()).toBe('Osaka');
+    fireEvent.press(screen.getByTestId('select-form'));
+    expect(screen.getByTestId('select-form-option-2').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('select-form-option-2'));
+    expect(onChange).not.toHaveBeenCalled();
+    choose(0);
+    expect(onChange).toHaveBeenCalledWith(null, 0);
+    expect(messages()).toHaveLength(1);
+  });
+
+  it('server messages replace the required message and are cleared by the next change', () => {
+    const reset = jest.fn();
+    const { rerender } = renderWithStore(
+      <SelectForm items={ITEMS} label="Prefecture" responseErrors={['Not served']} resetResponseErrors={reset} />,
+    );
+    expect(messages()).toEqual(['Not served']);
+    expect(border()).toBe('#ff0000');
+    choose(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    rerender(<SelectForm items={ITEMS} label="Prefecture" responseErrors={[]} resetResponseErrors={reset} />);
+    expect(messages()).toEqual([]);
+  });
+
+  it('with showError off and server messages: a red border and no text', () => {
+    renderWithStore(<SelectForm items={ITEMS} label="Prefecture" showError={false} responseErrors={['Not served']} />);
+    expect(messages()).toEqual([]);
+    expect(border()).toBe('#ff0000');
+  });
+
+  it('not required: choosing the placeholder again shows nothing', () => {
+    renderWithStore(<Screen label="Prefecture" required={false} />);
+    choose(1);
+    choose(0);
+    expect(messages()).toEqual([]);
+    expect(border()).not.toBe('#ff0000');
+  });
+});

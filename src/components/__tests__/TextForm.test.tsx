@@ -1,0 +1,132 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { i18n } from '../../i18n';
+import { TextForm, type TextFormProps } from '../TextForm';
+import { renderWithStore } from '../testing';
+import { passwordValidate, type ValidationResult } from '../validators';
+
+const digitsOnly = (text: string): ValidationResult =>
+  /^\d+$/.test(text) ? { valid: true, messages: [] } : { valid: false, messages: ['Digits only', 'Second rule'] };
+
+/** A screen that keeps the value and the server's messages, as screens do. */
+function Screen(props: Partial<TextFormProps> & { serverErrors?: string[] }) {
+  const { serverErrors = [], ...rest } = props;
+  const [value, setValue] = useState('');
+  const [errors, setErrors] = useState(serverErrors);
+  return (
+    <TextForm
+      label="Code"
+      validate={digitsOnly}
+      testID="field"
+      value={value}
+      onChangeText={setValue}
+      responseErrors={errors}
+      resetResponseErrors={() => setErrors([])}
+      {...rest}
+    />
+  );
+}
+
+const field = () => screen.getByTestId('field');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const leave = (text: string) => fireEvent(field(), 'endEditing', { nativeEvent: { text } });
+const messages = () => screen.queryAllByTestId('form-message').map((m) => m.props.children as string);
+/** The glyph the eye icon draws, as the name of the current icon set. */
+const eyeGlyph = () => {
+  const drawn = [screen.getByTestId('eye-icon').props.children].flat().join('');
+  return (['eye', 'eye-off'] as const).find((name) => String.fromCodePoint(Number(Ionicons.glyphMap[name])) === drawn);
+};
+const rowBorder = () => StyleSheet.flatten(screen.getByTestId('field-row').props.style).borderColor;
+
+describe('TextForm', () => {
+  it('shows nothing while typing before the first leave, then re-checks at every keystroke', () => {
+    renderWithStore(<Screen />);
+    type('a');
+    type('ab');
+    expect(messages()).toEqual([]);
+    leave('ab');
+    expect(messages()).toEqual(['Digits only', 'Second rule']);
+    expect(rowBorder()).toBe('#ff0000');
+    expect(screen.getByTestId('form-error-icon')).toBeTruthy();
+    type('12');
+    expect(messages()).toEqual([]);
+    expect(screen.queryByTestId('form-error-icon')).toBeNull();
+    type('12x');
+    expect(messages()).toEqual(['Digits only', 'Second rule']);
+  });
+
+  it('a required field emptied after an invalid text shows only the empty-field message; typing again brings the check back', () => {
+    renderWithStore(<Screen />);
+    leave('x');
+    type('');
+    expect(messages()).toEqual([i18n.t('Please entry key', { key: 'Code' })]);
+    expect(messages()[0]).toContain('Code');
+    type('y');
+    expect(messages()).toEqual(['Digits only', 'Second rule']);
+  });
+
+  it('with allowEmpty, emptying the field removes the check messages and shows nothing', () => {
+    renderWithStore(<Screen allowEmpty />);
+    leave('x');
+    expect(messages()).toHaveLength(2);
+    type('');
+    expect(messages()).toEqual([]);
+  });
+
+  it('shows the server messages after the check messages until the user next leaves the field', () => {
+    const onEndEditing = jest.fn();
+    renderWithStore(<Screen serverErrors={['The code has expired.']} onEndEditing={onEndEditing} />);
+    expect(messages()).toEqual(['The code has expired.']);
+    type('x');
+    expect(messages()).toEqual(['The code has expired.']);
+    leave('x');
+    expect(onEndEditing).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual(['Digits only', 'Second rule']);
+  });
+
+  it('the empty-field message hides the server messages', () => {
+    renderWithStore(<TextForm label="Email" testID="field" responseErrors={['Taken']} />);
+    expect(messages()).toEqual(['Taken']);
+    leave('');
+    expect(messages()).toEqual([i18n.t('Please entry key', { key: 'Email' })]);
+  });
+
+  it('hands every change to the caller', () => {
+    const onChangeText = jest.fn();
+    renderWithStore(<Screen onChangeText={onChangeText} />);
+    type('1');
+    expect(onChangeText).toHaveBeenCalledWith('1');
+  });
+
+  describe('masked fields', () => {
+    it('masks the text and unmasks it with the eye toggle', () => {
+      renderWithStore(<TextForm label="Password" testID="field" secureTextEntry validate={passwordValidate} />);
+      expect(field().props.secureTextEntry).toBe(true);
+      expect(field().props.autoCorrect).toBe(false);
+      expect(eyeGlyph()).toBe('eye-off');
+      fireEvent.press(screen.getByTestId('eye-toggle'));
+      expect(field().props.secureTextEntry).toBe(false);
+      expect(eyeGlyph()).toBe('eye');
+    });
+
+    it('without eyeIcon there is no toggle', () => {
+      renderWithStore(<TextForm label="Password" testID="field" secureTextEntry eyeIcon={false} />);
+      expect(screen.queryByTestId('eye-toggle')).toBeNull();
+      expect(field().props.secureTextEntry).toBe(true);
+    });
+
+    it('with showPassword it starts unmasked with the open eye', () => {
+      renderWithStore(<TextForm label="Password" testID="field" secureTextEntry showPassword />);
+      expect(field().props.secureTextEntry).toBe(false);
+      expect(eyeGlyph()).toBe('eye');
+    });
+  });
+
+  it('shows the success mark when asked', () => {
+    renderWithStore(<TextForm label="Email" testID="field" success />);
+    expect(screen.getByTestId('form-success-icon')).toBeTruthy();
+  });
+});
