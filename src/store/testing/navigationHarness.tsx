@@ -1,0 +1,91 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../app/navigationService';
+import { AlertHost } from '../../components/AlertHost';
+import { placeholderScreen } from '../../screens/placeholder/Placeholder';
+import { setupStore, type AppStore, type RootState } from '../index';
+
+// A root stack of stand-in screens with the route names the account actions move between, so
+// that tests of the actions can read the route stacks they leave behind.
+const Stack = createNativeStackNavigator();
+
+function nested(routes: string[], screens: Record<string, ComponentType<any>> = {}) {
+  function Nested() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] ?? placeholderScreen(name)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return Nested;
+}
+
+const ROUTES: Record<string, ComponentType<any>> = {
+  Home: placeholderScreen('Home'),
+  // The login form sits under another name than its stack's, as nested twins confuse the navigator.
+  Login: nested(['LoginForm', 'PasswordResetEmail'], { LoginForm: placeholderScreen('Login') }),
+  TwoFactorAuth: placeholderScreen('TwoFactorAuth'),
+  PasswordInitSet: placeholderScreen('PasswordInitSet'),
+  RequestAuth: placeholderScreen('RequestAuth'),
+  Authentication: placeholderScreen('Authentication'),
+  AuthPhoneEdit: placeholderScreen('AuthPhoneEdit'),
+  PhoneEdit: placeholderScreen('PhoneEdit'),
+  QRChargeRoot: nested(['QRCodeCharge', 'Charge']),
+  ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
+  EntryRoot: nested(['EntryList', 'Entry', 'MynaEntryList', 'ReadingMyNumberCard']),
+  UserInfo: placeholderScreen('UserInfo'),
+  Setting: placeholderScreen('Setting'),
+  MynaPoint: placeholderScreen('MynaPoint'),
+};
+
+export interface Harness {
+  store: AppStore;
+}
+
+/** Mounts the stand-in root stack at `initial` (the store's provider and the alert host around it). */
+export function renderHarness(
+  initial = 'Login',
+  preloadedState?: Partial<RootState>,
+  screens: Partial<Record<string, ComponentType<any>>> = {},
+  children?: ReactNode,
+): Harness {
+  const store = setupStore(preloadedState);
+  const routes = { ...ROUTES, ...screens };
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {Object.entries(routes).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component as ComponentType<any>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {children}
+      <AlertHost />
+    </Provider>,
+  );
+  return { store };
+}
+
+/** The root stack's route names, and the nested stack of a route when it has one. */
+export function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export function nestedRoutes(name: string): string[] | undefined {
+  const route = navigationRef.getRootState()?.routes.find((r) => r.name === name);
+  return route?.state?.routes.map((r) => r.name);
+}
+
+export function currentParams(): object | undefined {
+  return navigationRef.getCurrentRoute()?.params as object | undefined;
+}
+
+/** Lets pending requests, timers and renders settle. */
+export const settle = (ms = 30) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
