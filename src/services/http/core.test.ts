@@ -1,0 +1,457 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import * as navigation from '../../app/navigationService';
+import { getBaseUrl } from '../../config/environment';
+import { t } from '../../i18n';
+import { crashReporterFake } from '../platform/crashReporter.fake';
+import {
+  getAccessTokenFromStorage,
+  getRefreshTokenFromStorage,
+  setAccessTokenToStorage,
+  setRefreshTokenToStorage,
+} from '../storage';
+import { deleteRequest, get, post, put } from './core';
+import { FETCH_TIMEOUT } from './fetchWithTimeout';
+import { buildHeaders, isBackendAddress } from './headers';
+import { buildQueryString } from './query';
+
+const base = getBaseUrl();
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+let resetSpy: jest.SpyInstance;
+beforeEach(() => {
+  resetSpy = jest.spyOn(navigation, 'reset').mockImplementation(() => {});
+  delete process.env.EXPO_PUBLIC_BASIC_AUTH_USER;
+  delete process.env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD;
+});
+afterEach(() => {
+  server.resetHandlers();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+interface Reply {
+  status: number;
+  json?: unknown;
+  text?: string;
+  type?: string;
+}
+
+function respond({ status, json, text, type }: Reply): Response {
+  if (text !== undefined) return new HttpResponse(text, { status, headers: { 'Content-Type': type ?? 'text/html' } });
+  return HttpResponse.json(json ?? {}, { status, headers: type ? { 'Content-Type': type } : undefined });
+}
+
+/** Answers GET /thing with the replies in turn (the last one repeats); records what was sent. */
+function serveThing(replies: Reply[]) {
+  const seen: { authorization: string | null }[] = [];
+  server.use(
+    http.get(`${base}/thing`, ({ request }) => {
+      seen.push({ authorization: request.headers.get('authorization') });
+      return respond(replies[Math.min(seen.length - 1, replies.length - 1)]);
+    }),
+  );
+  return seen;
+}
+
+function serveRefresh(reply: Reply) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${base}/auth/tokens/refresh`, async ({ request }) => {
+      bodies.push(await request.json());
+      return respond(reply);
+    }),
+  );
+  return bodies;
+}
+
+const outcome = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ resolved: value }),
+    (reason: unknown) => ({ rejected: reason instanceof Error ? { message: reason.message } : reason }),
+  );
+
+const fieldErrors = { message: 'The given data was invalid.', errors: { email: ['The email is taken.'] } };
+const NEW_PAIR = { api_token: 'access-2', refresh_token: 'refresh-2' };
+
+describe('status table', () => {
+  // Given the stored tokens and the answers, When GET /thing, Then the call settles so and the stack moves so.
+  const rows: {
+    name: string;
+    replies: Reply[];
+    tokens?: [string | null, string | null];
+    refresh?: Reply;
+    expected: unknown;
+    resetTo?: string;
+    sent?: number;
+  }[] = [
+    { name: '200 resolves with the body', replies: [{ status: 200, json: { a: 1 } }], expected: { resolved: { a: 1 } } },
+    {
+      name: 'a JSON content type with a charset is accepted',
+      replies: [{ status: 200, json: { a: 1 }, type: 'application/json; charset=utf-8' }],
+      expected: { resolved: { a: 1 } },
+    },
+    ...[202, 400, 422].map((status) => ({
+      name: `${status} rejects with the body itself`,
+      replies: [{ status, json: fieldErrors }],
+      expected: { rejected: fieldErrors },
+    })),
+    {
+      name: '401 with no token rejects with the server message',
+      replies: [{ status: 401, json: { message: 'These credentials do not match.' } }],
+      expected: { rejected: { message: 'These credentials do not match.' } },
+    },
+    {
+      name: '401 with tokens refreshes once and resolves with the repeat',
+      replies: [{ status: 401, json: { message: 'expired' } }, { status: 200, json: { again: true } }],
+      tokens: ['access-1', 'refresh-1'],
+      refresh: { status: 200, json: NEW_PAIR },
+      expected: { resolved: { again: true } },
+      sent: 2,
+    },
+    {
+      name: 'refused refresh resets to Login',
+      replies: [{ status: 401, json: { message: 'expired' } }],
+      tokens: ['access-1', 'refresh-1'],
+      refresh: { status: 401, json: { message: 'invalid refresh token' } },
+      expected: { rejected: { message: t('Session expired. Please log in again.') } },
+      resetTo: 'Login',
+      sent: 1,
+    },
+    {
+      name: 'the repeat meets 422: rejects with its body (no success)',
+      replies: [{ status: 401, json: {} }, { status: 422, json: fieldErrors }],
+      tokens: ['access-1', 'refresh-1'],
+      refresh: { status: 200, json: NEW_PAIR },
+      expected: { rejected: fieldErrors },
+      sent: 2,
+    },
+    {
+      name: 'the repeat meets 500: rejects with its message',
+      replies: [{ status: 401, json: {} }, { status: 500, json: { message: 'db down' } }],
+      tokens: ['access-1', 'refresh-1'],
+      refresh: { status: 200, json: NEW_PAIR },
+      expected: { rejected: { message: 'db down' } },
+      sent: 2,
+    },
+    {
+      name: 'the repeat meets 401 again: rejects without a second refresh',
+      replies: [{ status: 401, json: {} }],
+      tokens: ['access-1', 'refresh-1'],
+      refresh: { status: 200, json: NEW_PAIR },
+      expected: { rejected: { message: t('Session expired. Please log in again.') } },
+      sent: 2,
+    },
+    { name: '404', replies: [{ status: 404, json: {} }], expected: { rejected: { message: t('There is no access point.') } } },
+    { name: '429', replies: [{ status: 429, json: {} }], expected: { rejected: { message: '' } }, resetTo: 'TooManyAccess' },
+    { name: '503', replies: [{ status: 503, json: {} }], expected: { rejected: { message: '' } }, resetTo: 'Maintenance' },
+    {
+      name: '500 with a message',
+      replies: [{ status: 500, json: { message: 'Something broke' } }],
+      expected: { rejected: { message: 'Something broke' } },
+    },
+    {
+      name: '500 with an empty message',
+      replies: [{ status: 500, json: { message: '' } }],
+      expected: { rejected: { message: t('A server error has occurred. Please try again.') } },
+    },
+    {
+      name: 'any other status',
+      replies: [{ status: 418, json: { message: 'teapot' } }],
+      expected: { rejected: { message: t('An unexpected error has occurred.') } },
+    },
+    {
+      name: 'an HTML page, whatever its status (no reset on 503)',
+      replies: [{ status: 503, text: '<html>proxy</html>' }],
+      expected: { rejected: { message: t('A server error has occurred. Please try again.') } },
+    },
+    {
+      name: 'a JSON content type with a broken body rejects with the parser message',
+      replies: [{ status: 200, text: '{"a":', type: 'application/json' }],
+      expected: { rejected: { message: expect.stringContaining('JSON') } },
+    },
+  ];
+
+  it.each(rows)('$name', async ({ replies, tokens, refresh, expected, resetTo, sent }) => {
+    if (tokens?.[0]) await setAccessTokenToStorage(tokens[0]);
+    if (tokens?.[1]) await setRefreshTokenToStorage(tokens[1]);
+    const seen = serveThing(replies);
+    const refreshes = refresh ? serveRefresh(refresh) : [];
+
+    expect(await outcome(get('/thing'))).toEqual(expected);
+
+    if (resetTo) expect(resetSpy).toHaveBeenCalledWith(resetTo);
+    else expect(resetSpy).not.toHaveBeenCalled();
+    expect(seen).toHaveLength(sent ?? 1);
+    expect(refreshes).toHaveLength(refresh ? 1 : 0);
+  });
+});
+
+describe('token refresh', () => {
+  it('stores the new pair and repeats with the new bearer', async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    const seen = serveThing([{ status: 401, json: {} }, { status: 200, json: {} }]);
+    const refreshes = serveRefresh({ status: 200, json: NEW_PAIR });
+
+    await get('/thing');
+
+    expect(refreshes).toEqual([{ refresh_token: 'refresh-1' }]);
+    expect(seen.map((s) => s.authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
+    expect(await getAccessTokenFromStorage()).toBe('access-2');
+    expect(await getRefreshTokenFromStorage()).toBe('refresh-2');
+  });
+
+  it('refreshes with the access token when no refresh token is stored', async () => {
+    await setAccessTokenToStorage('access-1');
+    serveThing([{ status: 401, json: {} }, { status: 200, json: {} }]);
+    const refreshes = serveRefresh({ status: 200, json: NEW_PAIR });
+
+    await get('/thing');
+
+    expect(refreshes).toEqual([{ refresh_token: 'access-1' }]);
+  });
+
+  it('a refused refresh removes both tokens', async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    serveThing([{ status: 401, json: {} }]);
+    serveRefresh({ status: 200, json: { api_token: 'only-access' } });
+
+    await expect(get('/thing')).rejects.toThrow(t('Session expired. Please log in again.'));
+
+    expect(await getAccessTokenFromStorage()).toBeNull();
+    expect(await getRefreshTokenFromStorage()).toBeNull();
+  });
+
+  it('several calls meeting 401 together share one refresh', async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    server.use(
+      http.get(`${base}/:name`, ({ request, params }) =>
+        request.headers.get('authorization') === 'Bearer access-2'
+          ? HttpResponse.json({ name: params.name })
+          : HttpResponse.json({ message: 'expired' }, { status: 401 }),
+      ),
+    );
+    const refreshes = serveRefresh({ status: 200, json: NEW_PAIR });
+
+    const answers = await Promise.all([get('/one'), get('/two'), get('/three')]);
+
+    expect(answers).toEqual([{ name: 'one' }, { name: 'two' }, { name: 'three' }]);
+    expect(refreshes).toHaveLength(1);
+    expect(await getRefreshTokenFromStorage()).toBe('refresh-2');
+  });
+
+  it('a refresh that cannot be sent rejects with its message and changes nothing', async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    serveThing([{ status: 401, json: {} }]);
+    server.use(http.post(`${base}/auth/tokens/refresh`, () => HttpResponse.error()));
+
+    await expect(get('/thing')).rejects.toThrow('Network request failed');
+
+    expect(await getAccessTokenFromStorage()).toBe('access-1');
+    expect(await getRefreshTokenFromStorage()).toBe('refresh-1');
+    expect(resetSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('sending', () => {
+  it('every send failure rejects with "Network request failed", also the browser\'s "Failed to fetch"', async () => {
+    server.use(http.get(`${base}/thing`, () => HttpResponse.error()));
+    await expect(get('/thing')).rejects.toThrow('Network request failed');
+
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(get('/thing')).rejects.toThrow('Network request failed');
+  });
+
+  it('times out after 100000 ms; the late answer changes nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const handled = jest.fn();
+    server.use(
+      http.get(`${base}/slow`, async () => {
+        await gate;
+        return HttpResponse.json({}, { status: 503 });
+      }),
+    );
+    const call = outcome(get('/slow', {}, true, handled));
+    await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT - 1);
+    expect(handled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await call).toEqual({ rejected: { message: t('Request timed out. Please try again.') } });
+    release();
+    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(handled).not.toHaveBeenCalled();
+    expect(resetSpy).not.toHaveBeenCalled();
+  });
+
+  it('clears the timer once the answer has come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    serveThing([{ status: 200, json: {} }]);
+    await get('/thing');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('sends the methods, addresses and bodies the calls describe', async () => {
+    const seen: string[] = [];
+    server.use(
+      http.all(`${base}/*`, async ({ request }) => {
+        seen.push(`${request.method} ${request.url} ${await request.text()}`);
+        return HttpResponse.json({});
+      }),
+    );
+    await get('/home');
+    await get('/shops', { page: 2, q: 'a b' });
+    await post('/login', { email: 'e' });
+    await put('/n/1/viewed');
+    await put('/p', { x: 1 });
+    await deleteRequest('/withdrawal');
+    expect(seen).toEqual([
+      `GET ${base}/home? `,
+      `GET ${base}/shops?page=2&q=a%20b `,
+      `POST ${base}/login {"email":"e"}`,
+      `PUT ${base}/n/1/viewed `,
+      `PUT ${base}/p {"x":1}`,
+      `DELETE ${base}/withdrawal `,
+    ]);
+  });
+
+  it('hands the raw answer to the callback before the status table, not for a non-JSON answer', async () => {
+    const statuses: number[] = [];
+    serveThing([{ status: 400, json: fieldErrors }]);
+    await expect(get('/thing', {}, true, (response) => statuses.push(response.status))).rejects.toEqual(fieldErrors);
+    serveThing([{ status: 200, text: 'oops' }]);
+    await expect(get('/thing', {}, true, (response) => statuses.push(response.status))).rejects.toThrow();
+    expect(statuses).toEqual([400]);
+  });
+});
+
+describe('headers', () => {
+  async function headersOf(call: () => Promise<unknown>): Promise<Record<string, string>> {
+    let captured: Record<string, string> = {};
+    server.use(
+      http.all(`${base}/*`, ({ request }) => {
+        captured = Object.fromEntries(request.headers.entries());
+        return HttpResponse.json({});
+      }),
+    );
+    await call();
+    return captured;
+  }
+
+  it('sends JSON and the device language, Basic outside production, and the stored bearer in its place', async () => {
+    process.env.EXPO_PUBLIC_BASIC_AUTH_USER = 'stage-user';
+    process.env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD = 'stage-pass';
+    const basic = `Basic ${Buffer.from('stage-user:stage-pass').toString('base64')}`;
+
+    expect(await headersOf(() => get('/home'))).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'accept-language': 'ja',
+      authorization: basic,
+    });
+    await setAccessTokenToStorage('access-1');
+    expect((await headersOf(() => get('/home'))).authorization).toBe('Bearer access-1');
+    expect((await headersOf(() => post('/auth/email/send', {}, false))).authorization).toBe(basic);
+  });
+
+  it('in production sends no Basic value, only the bearer', async () => {
+    let core: typeof import('./core') = require('./core');
+    let storage: typeof import('../storage') = require('../storage');
+    let productionBase = '';
+    const updates = require('../platform/updates').updatesFake;
+    jest.isolateModules(() => {
+      updates.setChannel('production-tesro');
+      core = require('./core');
+      storage = require('../storage');
+      productionBase = require('../../config/environment').getBaseUrl();
+    });
+    updates.reset();
+    expect(productionBase).not.toBe(base);
+    let captured: string | null = 'unset';
+    server.use(
+      http.get(`${productionBase}/home`, ({ request }) => {
+        captured = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    await core.get('/home');
+    expect(captured).toBeNull();
+    await storage.setAccessTokenToStorage('access-1');
+    await core.get('/home');
+    expect(captured).toBe('Bearer access-1');
+  });
+
+  it('credentials go only to the backend\'s own origin', async () => {
+    process.env.EXPO_PUBLIC_BASIC_AUTH_USER = 'u';
+    await setAccessTokenToStorage('access-1');
+    const cases: [string, boolean][] = [
+      [`${base}/home?`, true],
+      [`${base.toUpperCase()}/home`, true],
+      [`${base}`, true],
+      [`${base}@evil.example/x`, false],
+      [`${base}.evil.example/x`, false],
+      [`${base}:8443/x`, false],
+      ['https://zipcloud.example/api/search?zipcode=1000001', false],
+      ['/relative/path', false],
+    ];
+    for (const [address, own] of cases) {
+      expect([address, isBackendAddress(address)]).toEqual([address, own]);
+      const { headers } = await buildHeaders(true, address);
+      expect([address, 'Authorization' in headers]).toEqual([address, own]);
+    }
+  });
+});
+
+describe('query string', () => {
+  it.each([
+    [{}, ''],
+    [{ page: 2, q: 'a b', flag: true, none: '' }, 'page=2&q=a%20b&flag=true&none'],
+    [{ ticket_id: '', category_id: null, keywords: undefined, page: 1 }, 'ticket_id&category_id&keywords&page=1'],
+    [{ rate: 1.5, off: false }, 'rate=1.5&off=false'],
+    [{ 'a key': 'x&y=z', list: [1, 2], rec: { a: 1 } }, 'a%20key=x%26y%3Dz&list&rec'],
+    [{ kana: 'あ', marks: "-_.!~*'()" }, "kana=%E3%81%82&marks=-_.!~*'()"],
+  ])('%j gives %s', (query, expected) => {
+    expect(buildQueryString(query)).toBe(expected);
+  });
+});
+
+describe('crash report', () => {
+  it('reports English messages of answers on a Japanese device, with status and address', async () => {
+    server.use(
+      http.get(`${base}/english`, () => HttpResponse.json({ message: 'Database is down' }, { status: 500 })),
+      http.get(`${base}/japanese`, () => HttpResponse.json({ message: 'サーバーエラー' }, { status: 500 })),
+      http.get(`${base}/html`, () => new HttpResponse('<html/>', { status: 502, headers: { 'Content-Type': 'text/html' } })),
+      http.get(`${base}/maintenance`, () => HttpResponse.json({}, { status: 503 })),
+    );
+    for (const path of ['/english', '/japanese', '/html', '/maintenance']) {
+      await get(path).catch(() => {});
+    }
+    expect(crashReporterFake.messages.map((m) => JSON.parse(m))).toEqual([
+      { errorMessage: 'Database is down', responseStatus: 500, responseUrl: `${base}/english?` },
+    ]);
+  });
+
+  it('reports nothing on a device in English', async () => {
+    let core: typeof import('./core') = require('./core');
+    let reporter = crashReporterFake;
+    jest.isolateModules(() => {
+      require('../platform/localization').setFakeDeviceLanguage('en');
+      core = require('./core');
+      reporter = require('../platform/crashReporter.fake').crashReporterFake;
+    });
+    server.use(http.get(`${base}/english`, () => HttpResponse.json({ message: 'Database is down' }, { status: 500 })));
+    await expect(core.get('/english')).rejects.toThrow('Database is down');
+    expect(reporter.messages).toEqual([]);
+  });
+});
