@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { i18n } from '../../i18n';
+import type { ApiErrorBody } from '../../services/http/errors';
 import { TextForm, type TextFormProps } from '../TextForm';
 import { renderWithStore } from '../testing';
 import { passwordValidate, type ValidationResult } from '../validators';
@@ -85,6 +86,23 @@ describe('TextForm', () => {
     leave('x');
     expect(onEndEditing).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual(['Digits only', 'Second rule']);
+  });
+
+  it('shows the field errors of an ApiErrorBody under their own fields only', () => {
+    const body: ApiErrorBody = {
+      message: 'The given data was invalid.',
+      errors: { email: ['The email has already been taken.'], password: ['Too short.', 'Needs a digit.'] },
+    };
+    renderWithStore(
+      <>
+        <TextForm label="Email" testID="email" responseErrors={body.errors?.email} />
+        <TextForm label="Password" testID="password" responseErrors={body.errors?.password} secureTextEntry />
+        <TextForm label="Name" testID="name" responseErrors={body.errors?.name} />
+      </>,
+    );
+    expect(messages()).toEqual(['The email has already been taken.', 'Too short.', 'Needs a digit.']);
+    const borderOf = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-row`).props.style).borderColor;
+    expect([borderOf('email'), borderOf('password'), borderOf('name')]).toEqual(['#ff0000', '#ff0000', 'transparent']);
   });
 
   it('the empty-field message hides the server messages', () => {

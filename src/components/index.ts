@@ -1,0 +1,21 @@
+// The widget kit every screen is built from.
+export * from './base';
+export { AlertModal } from './AlertModal';
+export type { AlertModalProps } from './AlertModal';
+export { AttentionMessage } from './AttentionMessage';
+export { AuthCode, AUTH_CODE_LENGTH } from './AuthCode';
+export { CheckBox } from './CheckBox';
+export { ClipBoard, copyWithAlert } from './ClipBoard';
+export { commonStyles } from './commonStyles';
+export { Container } from './Container';
+export { DismissKeyboardView } from './DismissKeyboardView';
+export { ResendButton } from './ResendButton';
+export { scaleHeight, scaleWidth } from './scale';
+export { ScreenHeader } from './ScreenHeader';
+export { SelectForm } from './SelectForm';
+export type { SelectFormProps, SelectItem } from './SelectForm';
+export { setStatusBarDark } from './setStatusBarDark';
+export { SingleTouchableOpacity } from './SingleTouchableOpacity';
+export { TextForm } from './TextForm';
+export type { TextFormProps } from './TextForm';
+export { TextWithLabel } from './TextWithLabel';
