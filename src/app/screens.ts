@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Maintenance } from '../screens/maintenance/Maintenance';
+import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from './routes';
 
@@ -35,8 +37,8 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   Rules: placeholderScreen('Rules'),
   Licenses: placeholderScreen('Licenses'),
   LicenseDetail: placeholderScreen('LicenseDetail'),
-  Maintenance: placeholderScreen('Maintenance'),
-  TooManyAccess: placeholderScreen('TooManyAccess'),
+  Maintenance,
+  TooManyAccess,
   NotificationDetails: placeholderScreen('NotificationDetails'),
   ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
   MynaPoint: placeholderScreen('MynaPoint'),

@@ -1,0 +1,38 @@
+import { navigate } from '../../app/navigationService';
+import { getHome, getMaintenanceCheck } from '../../services/api';
+import { messageOf } from '../../services/http';
+import { getAccessTokenFromStorage } from '../../services/storage';
+import { setError } from '../error/errorSlice';
+import type { AppThunk } from '../index';
+import { setLoading } from '../loading/loadingSlice';
+
+/**
+ * The retry of the maintenance and too-many-access screens: with a token, asks "/home" and goes
+ * home once it answers; without one, goes to the login. A new 503 or 429 has already moved the
+ * stack back to its screen and rejects with an empty message, which shows nothing.
+ */
+export const checkServer = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(setLoading(true));
+  try {
+    const token = await getAccessTokenFromStorage();
+    if (token) {
+      await getHome();
+      navigate('Home');
+    } else {
+      navigate('Login');
+    }
+  } catch (error) {
+    dispatch(setError(messageOf(error)));
+  } finally {
+    dispatch(setLoading(false));
+  }
+};
+
+/** Asks "/ping" only for the HTTP core's handling of 503 and 429; everything else is dropped. */
+export const checkMaintenance = (): AppThunk<Promise<void>> => async () => {
+  try {
+    await getMaintenanceCheck();
+  } catch {
+    // the HTTP core has already acted on the status
+  }
+};
