@@ -37,9 +37,6 @@ export interface TextFormProps extends Omit<TextInputProps, 'onChangeText' | 'on
   fromStyle?: StyleProp<ViewStyle>;
 }
 
-// The web input reports no end of editing: its blur ends the edit there (and carries the text).
-const endsOnBlur = Platform.OS === 'web';
-
 /**
  * A labelled text input that checks its text from the first time the user leaves it, then at
  * every change, and shows under itself the check's messages followed by the server's.
@@ -69,6 +66,8 @@ export function TextForm({
   const [checkMessages, setCheckMessages] = useState<string[]>([]);
   const edited = useRef(false);
   const [textShown, setTextShown] = useState(showPassword === true);
+  // The web input reports no end of editing: its blur ends the edit there (and carries the text).
+  const endsOnBlur = Platform.OS === 'web';
 
   const check = (text: string) => {
     if (!allowEmpty) setEmptyMessages(notEmptyValidate ? notEmptyValidate(text, label).messages : []);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { i18n } from '../../i18n';
 import type { ApiErrorBody } from '../../services/http/errors';
@@ -110,6 +110,18 @@ describe('TextForm', () => {
     expect(messages()).toEqual(['Taken']);
     leave('');
     expect(messages()).toEqual([i18n.t('Please entry key', { key: 'Email' })]);
+  });
+
+  it('on web, where inputs report no end of editing, leaving the field ends the edit', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      renderWithStore(<Screen />);
+      type('x');
+      fireEvent(field(), 'blur', { nativeEvent: { text: 'x' } });
+      expect(messages()).toEqual(['Digits only', 'Second rule']);
+    } finally {
+      os.restore();
+    }
   });
 
   it('hands every change to the caller', () => {
