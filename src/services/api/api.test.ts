@@ -1,0 +1,107 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { getBaseUrl } from '../../config/environment';
+import { setAccessTokenToStorage } from '../storage';
+import * as api from '.';
+
+const base = getBaseUrl();
+const server = setupServer();
+
+interface Sent {
+  method: string;
+  path: string;
+  body: unknown;
+  bearer: boolean;
+}
+
+let sent: Sent[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(async () => {
+  sent = [];
+  server.use(
+    http.all(`${base}/*`, async ({ request }) => {
+      const text = await request.text();
+      sent.push({
+        method: request.method,
+        path: request.url.slice(base.length),
+        body: text === '' ? undefined : JSON.parse(text),
+        bearer: request.headers.get('authorization') === 'Bearer stored-token',
+      });
+      return HttpResponse.json({ passed: 'through' });
+    }),
+  );
+  // A signed-in user: the calls that must not send the token are seen to leave it out.
+  await setAccessTokenToStorage('stored-token');
+});
+afterEach(() => server.resetHandlers());
+
+const noop = () => {};
+
+// Given a stored access token, When each endpoint function is called, Then this is what the backend receives.
+const table: [string, () => Promise<unknown>, string, string, unknown, boolean][] = [
+  ['getHome', () => api.getHome(), 'GET', '/home?', undefined, true],
+  ['getMaintenanceCheck', () => api.getMaintenanceCheck(), 'GET', '/ping?', undefined, true],
+  ['postLogin', () => api.postLogin({ email: 'a@b.jp', password: 'pw' }), 'POST', '/login', { email: 'a@b.jp', password: 'pw', is_call: 0 }, true],
+  ['postLogin isCall', () => api.postLogin({ email: 'a@b.jp', password: 'pw', isCall: true }), 'POST', '/login', { email: 'a@b.jp', password: 'pw', is_call: 1 }, true],
+  ['postLoginTwoFactor', () => api.postLoginTwoFactor({ token: 't', code: '1234' }), 'POST', '/login/two-factor', { token: 't', code: '1234' }, true],
+  ['postPasswordSend', () => api.postPasswordSend({ email: 'a@b.jp' }), 'POST', '/auth/password/send', { email: 'a@b.jp' }, true],
+  ['postPasswordResend', () => api.postPasswordResend({ token: 't' }), 'POST', '/auth/password/resend', { token: 't' }, true],
+  ['postPasswordVerify', () => api.postPasswordVerify({ token: 't', code: '1234' }), 'POST', '/auth/password/verify', { token: 't', code: '1234' }, true],
+  ['putPasswordReset', () => api.putPasswordReset({ success_token: 's', password: 'P', password_confirmation: 'P' }), 'PUT', '/auth/password/reset', { success_token: 's', password: 'P', password_confirmation: 'P' }, true],
+  ['getOffers', () => api.getOffers(), 'GET', '/offers?', undefined, true],
+  ['getOffers by organization', () => api.getOffers({ organization_id: 3 }), 'GET', '/offers?organization_id=3', undefined, true],
+  ['getOffer', () => api.getOffer(7), 'GET', '/offers/7?', undefined, true],
+  ['postOffer', () => api.postOffer(7, { request_count: 2, furusato_nozei_usage_id: 1 }), 'POST', '/offers/7/requests', { request_count: 2, furusato_nozei_usage_id: 1 }, true],
+  ['putOffer', () => api.putOffer(9, { request_count: 3 }), 'PUT', '/offers/requests/9/update', { request_count: 3 }, true],
+  ['deleteOffer', () => api.deleteOffer(9), 'DELETE', '/offers/requests/9', undefined, true],
+  ['validOffer', () => api.validOffer(7), 'GET', '/offers/7/valid?', undefined, true],
+  ['postJpki', () => api.postJpki({ targetData: 'dGFyZ2V0', cert: 'c', sign: 's', offer_id: 7 }), 'POST', '/users/jpki', { targetData: 'dGFyZ2V0', cert: 'c', sign: 's', offer_id: 7 }, true],
+  ['getOrganizations', () => api.getOrganizations(), 'GET', '/organizations?', undefined, true],
+  ['getPhoneNumberMe', () => api.getPhoneNumberMe(), 'GET', '/auth/phone_number/me?', undefined, true],
+  ['postPhoneNumberSend', () => api.postPhoneNumberSend({ phone_number: '09012345678' }), 'POST', '/auth/phone_number/send', { phone_number: '09012345678' }, true],
+  ['postPhoneNumberVerify', () => api.postPhoneNumberVerify({ code: '1234', token: 't' }), 'POST', '/auth/phone_number/verify', { code: '1234', token: 't' }, true],
+  ['postPhoneNumberResend', () => api.postPhoneNumberResend({ token: 't', isCall: true }, noop), 'POST', '/auth/phone_number/resend', { token: 't', is_call: 1 }, true],
+  ['postRegister', () => api.postRegister({ email: 'a@b.jp', password: 'pw', name: 'N' }), 'POST', '/register', { email: 'a@b.jp', password: 'pw', name: 'N' }, true],
+  ['postEmailSend', () => api.postEmailSend({ email: 'a@b.jp' }), 'POST', '/auth/email/send', { email: 'a@b.jp' }, false],
+  ['postEmailResend', () => api.postEmailResend({ token: 't', email: 'a@b.jp' }, noop), 'POST', '/auth/email/resend', { token: 't', email: 'a@b.jp' }, false],
+  ['postEmailVerify', () => api.postEmailVerify({ code: '1234', token: 't' }), 'POST', '/auth/email/verify', { code: '1234', token: 't' }, true],
+  ['getNotifications', () => api.getNotifications({ page: 1 }), 'GET', '/notifications?page=1', undefined, true],
+  ['putNotificationViewed', () => api.putNotificationViewed(5), 'PUT', '/notifications/5/viewed', undefined, true],
+  ['postNotificationsPushToken', () => api.postNotificationsPushToken({ push_token: 'p', os_type: 'ios' }), 'POST', '/notifications/push_token', { push_token: 'p', os_type: 'ios' }, true],
+  ['getCordaTransactions', () => api.getCordaTransactions({ page: 2 }), 'GET', '/transactions?page=2', undefined, true],
+  ['getOrbTransactions', () => api.getOrbTransactions({ page: 2 }), 'GET', '/transactions?page=2', undefined, true],
+  ['getShops', () => api.getShops({ ticket_id: '', category_id: '', keywords: '', page: 1 }), 'GET', '/shops?ticket_id&category_id&keywords&page=1', undefined, true],
+  ['getShops chosen', () => api.getShops({ ticket_id: 4, category_id: 2, keywords: 'café bar', page: 3 }), 'GET', '/shops?ticket_id=4&category_id=2&keywords=caf%C3%A9%20bar&page=3', undefined, true],
+  ['getLotteryResults', () => api.getLotteryResults(11), 'GET', '/requests/11/notify?', undefined, true],
+  ['getRequest', () => api.getRequest(11), 'GET', '/requests/11?', undefined, true],
+  ['deleteUser', () => api.deleteUser(), 'DELETE', '/withdrawal', undefined, true],
+  ['getBalanceExpirationDate', () => api.getBalanceExpirationDate({ page: 1 }), 'GET', '/transactions/utilization_terms?page=1', undefined, true],
+  ['getUpdates', () => api.getUpdates(), 'GET', '/store_update?', undefined, true],
+  ['getApiVersion', () => api.getApiVersion(), 'GET', '/version?', undefined, true],
+  ['getConfig', () => api.getConfig(), 'GET', '/config?', undefined, true],
+  // Ids can come from push payloads: they stay inside their path segment.
+  ['getRequest with a hostile id', () => api.getRequest('1/../../withdrawal?x#y'), 'GET', '/requests/1%2F..%2F..%2Fwithdrawal%3Fx%23y?', undefined, true],
+  ['putNotificationViewed with a hostile id', () => api.putNotificationViewed('../users'), 'PUT', '/notifications/..%2Fusers/viewed', undefined, true],
+];
+
+it.each(table)('%s', async (_name, call, method, path, body, bearer) => {
+  await expect(call()).resolves.toEqual({ passed: 'through' });
+  expect(sent).toEqual([{ method, path, body, bearer }]);
+});
+
+it('the resend calls hand their callback to the core: it sees a 400 while the call rejects', async () => {
+  const body = { message: 'Invalid token.', errors: { token: ['expired'] } };
+  server.use(
+    http.post(`${base}/auth/email/resend`, () => HttpResponse.json(body, { status: 400 })),
+    http.post(`${base}/auth/phone_number/resend`, () => HttpResponse.json(body, { status: 400 })),
+  );
+  const statuses: number[] = [];
+  const seen = (response: Response) => statuses.push(response.status);
+
+  await expect(api.postEmailResend({ token: 't', email: 'a@b.jp' }, seen)).rejects.toEqual(body);
+  await expect(api.postPhoneNumberResend({ token: 't' }, seen)).rejects.toEqual(body);
+  expect(statuses).toEqual([400, 400]);
+});
