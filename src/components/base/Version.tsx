@@ -4,11 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { isProduction, useExtra } from '../../config/extra';
 import { getRunningUpdateId } from '../../services/platform/updates';
+import { selectApiVersion } from '../../store/config/apiVersionSlice';
 import { Text } from './Text';
-
-/** The server's API version, empty until "/version" has answered. */
-export const selectApiVersionText = (state: { apiVersion?: { version?: string | null } }): string =>
-  state.apiVersion?.version ?? '';
 
 /** The client's version line, "Version: 1.2.3-abcde[Staging]", and the API version below it. */
 export function versionLine(
@@ -26,7 +23,8 @@ export function versionLine(
 export function Version({ styles }: { styles?: StyleProp<TextStyle> }) {
   const { t } = useTranslation();
   const extra = useExtra();
-  const apiVersion = useSelector(selectApiVersionText);
+  // Empty until "/version" has answered.
+  const apiVersion = useSelector(selectApiVersion).version;
   const line = versionLine(t('Version'), extra.version ?? '', getRunningUpdateId(), isProduction(), t('Staging'));
   return (
     <Text style={styles} testID="version">

@@ -1,21 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { extraReducer, rawExtra } from '../../../config/extra';
+import { rawExtra } from '../../../config/extra';
 import { i18n } from '../../../i18n';
 import { updatesFake } from '../../../services/platform/updates.fake';
+import { setApiVersion } from '../../../store/config/apiVersionSlice';
 import { renderWithStore } from '../../testing';
 import { Version } from '../Version';
 
-// The widget reads `version` of the `apiVersion` slice; a store holding just what it reads.
 function renderWithApiVersion(version: string) {
-  const store = configureStore({ reducer: { extra: extraReducer, apiVersion: () => ({ version }) } });
-  render(
-    <Provider store={store}>
-      <Version />
-    </Provider>,
-  );
+  const { store } = renderWithStore(<Version />);
+  act(() => void store.dispatch(setApiVersion({ version })));
 }
 
 describe('Version', () => {
