@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Maintenance } from '../screens/maintenance/Maintenance';
 import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
+import { ModifyPass } from '../screens/password/ModifyPass';
+import { PasswordInitSet } from '../screens/password/PasswordInitSet';
+import { PasswordReset } from '../screens/password/PasswordReset';
+import { PasswordResetCode } from '../screens/password/PasswordResetCode';
+import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from './routes';
 
@@ -24,7 +29,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   EmailEdit: placeholderScreen('EmailEdit'),
   AuthEmailEdit: placeholderScreen('AuthEmailEdit'),
   AuthPhoneEdit: placeholderScreen('AuthPhoneEdit'),
-  ModifyPass: placeholderScreen('ModifyPass'),
+  ModifyPass,
   TwoFactorAuth: placeholderScreen('TwoFactorAuth'),
   RequestAuth: placeholderScreen('RequestAuth'),
   Authentication: placeholderScreen('Authentication'),
@@ -42,14 +47,14 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   NotificationDetails: placeholderScreen('NotificationDetails'),
   ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
   MynaPoint: placeholderScreen('MynaPoint'),
-  PasswordInitSet: placeholderScreen('PasswordInitSet'),
+  PasswordInitSet,
   BalanceExpirationDate: placeholderScreen('BalanceExpirationDate'),
   NfcTest: placeholderScreen('NfcTest'),
 };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login: placeholderScreen('Login'),
-  PasswordResetEmail: placeholderScreen('PasswordResetEmail'),
-  PasswordResetCode: placeholderScreen('PasswordResetCode'),
-  PasswordReset: placeholderScreen('PasswordReset'),
+  PasswordResetEmail,
+  PasswordResetCode,
+  PasswordReset,
 };

@@ -11,6 +11,7 @@ import { homeReducer } from './home/homeSlice';
 import { loadingReducer } from './loading/loadingSlice';
 import { notificationReducer } from './notification/notificationSlice';
 import { offerReducer } from './offer/offerSlice';
+import { passwordReducer } from './password/passwordSlice';
 import { phoneNumberReducer } from './phoneNumber/phoneNumberSlice';
 import { userInfoReducer } from './userInfo/userInfoSlice';
 
@@ -21,6 +22,7 @@ const reducers = {
   notification: notificationReducer,
   userInfo: userInfoReducer,
   auth: authReducer,
+  password: passwordReducer,
   offer: offerReducer,
   phoneNumber: phoneNumberReducer,
   loading: loadingReducer,
