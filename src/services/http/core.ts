@@ -15,7 +15,7 @@ import { buildHeaders } from './headers';
 import { buildQueryString } from './query';
 
 export type Query = Record<string, unknown>;
-export type Body = Record<string, unknown> | object;
+export type Body = object;
 /** Sees the raw answer (status, headers, address) before the status table, for every status. */
 export type ResponseCallback = (response: Response) => void;
 
@@ -148,7 +148,7 @@ function refreshTokens(token: string): Promise<RefreshOutcome> {
  * a 401 with stored tokens refreshes them once and repeats the call once; the repeat's answer
  * comes back through this same table, without a second refresh.
  */
-export async function applyStatusTable<T>(
+async function applyStatusTable<T>(
   answer: Answer,
   repeat: ((sentWith: string | null) => Promise<T>) | null,
   sentWith: string | null = null,
