@@ -1,0 +1,79 @@
+import { after, afterEach, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from './browser';
+import { backendUrl, openClient } from './client';
+
+async function control(body: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${backendUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `control ${String(body.action)} failed: ${await response.text()}`);
+}
+
+// The root screen asks for the store-update rule as soon as it mounts: a refused answer there
+// moves the whole stack to the refusal screen.
+const refuse = (status: number) => control({ action: 'switch', switch: { path: '/store_update', status } });
+
+describe('refused service and connectivity in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await control({ action: 'clearSwitches' });
+  });
+
+  it('a 503 shows the maintenance screen with the edition texts; "Reload" returns once the server answers', async () => {
+    await refuse(503);
+    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await page.getByTestId('screen-Maintenance').waitFor({ timeout: 20000 });
+      await page.getByText('ただいまメンテナンス中です').waitFor();
+      await page.getByText('ご迷惑をおかけしております。メンテナンス終了までしばらくお待ちください。').waitFor();
+      await control({ action: 'clearSwitches' });
+      await page.getByText('再読み込み', { exact: true }).click();
+      await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
+      // The retry navigates rather than resets: the maintenance screen stays beneath, out of sight.
+      assert.equal(await page.getByTestId('screen-Maintenance').isVisible(), false);
+      assert.equal(await page.getByTestId('error-message').count(), 0);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('a 429 shows the too-many-access screen', async () => {
+    await refuse(429);
+    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await page.getByTestId('screen-TooManyAccess').waitFor({ timeout: 20000 });
+      await page.getByText('ご迷惑をおかけして申し訳ございません。').waitFor();
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('a lost network opens the offline notice, which closes by itself when the network returns', async () => {
+    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page, context } = client;
+      await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
+      await context.setOffline(true);
+      await page.getByTestId('offline-notice').waitFor({ timeout: 10000 });
+      await page.getByText('インターネットに接続できません').waitFor();
+      await context.setOffline(false);
+      await page.getByTestId('offline-notice').waitFor({ state: 'detached', timeout: 15000 });
+    } finally {
+      await client.close();
+    }
+  });
+});
