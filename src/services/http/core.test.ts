@@ -246,6 +246,34 @@ describe('token refresh', () => {
     expect(await getRefreshTokenFromStorage()).toBe('refresh-2');
   });
 
+  it('a 401 answered after another call refreshed repeats with the new token, without a second refresh', async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    let refreshed: () => void = () => {};
+    const refreshDone = new Promise<void>((resolve) => {
+      refreshed = resolve;
+    });
+    const refreshes: unknown[] = [];
+    server.use(
+      http.post(`${base}/auth/tokens/refresh`, async ({ request }) => {
+        refreshes.push(await request.json());
+        setTimeout(refreshed, 20);
+        return HttpResponse.json(NEW_PAIR);
+      }),
+      http.get(`${base}/:name`, async ({ request, params }) => {
+        if (request.headers.get('authorization') === 'Bearer access-2') return HttpResponse.json({ name: params.name });
+        // The slow call was sent with the old token and is answered only once the refresh is over.
+        if (params.name === 'slow') await refreshDone;
+        return HttpResponse.json({ message: 'expired' }, { status: 401 });
+      }),
+    );
+
+    const answers = await Promise.all([get('/fast'), get('/slow')]);
+
+    expect(answers).toEqual([{ name: 'fast' }, { name: 'slow' }]);
+    expect(refreshes).toHaveLength(1);
+  });
+
   it('a refresh that cannot be sent rejects with its message and changes nothing', async () => {
     await setAccessTokenToStorage('access-1');
     await setRefreshTokenToStorage('refresh-1');

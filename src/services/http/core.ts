@@ -150,7 +150,7 @@ function refreshTokens(token: string): Promise<RefreshOutcome> {
  */
 async function applyStatusTable<T>(
   answer: Answer,
-  repeat: ((sentWith: string | null) => Promise<T>) | null,
+  repeat: (() => Promise<T>) | null,
   sentWith: string | null = null,
 ): Promise<T> {
   const { response, body, tokens } = answer;
@@ -167,11 +167,11 @@ async function applyStatusTable<T>(
       if (!repeat) throw new Error(bodyMessage(body) || t(SESSION_EXPIRED));
       // Another call may have refreshed while this one was on its way: repeat with the new token.
       if (sentWith !== null && tokens.accessToken !== null && tokens.accessToken !== sentWith && !refreshing) {
-        return repeat(sentWith);
+        return repeat();
       }
       const outcome = await refreshTokens(token);
       if (outcome === 'refused') throw new Error(t(SESSION_EXPIRED));
-      return repeat(sentWith);
+      return repeat();
     }
     case 404:
       throw new Error(t(NO_ACCESS_POINT));
