@@ -1,7 +1,7 @@
 // Builds the web client of each edition the browser tests use, against a stand-in backend on a
 // free port, then runs the browser tests with node's test runner.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 
 import { buildWeb } from '../scripts/build-web';
 import { findChromium } from './browser';
@@ -9,6 +9,7 @@ import { distDir, E2E_EDITIONS } from './editions';
 
 async function main() {
   findChromium();
+  process.env.E2E_DIST_ROOT = `dist/e2e-${process.pid}`;
   let backendUrl = 'http://127.0.0.1:9';
   let stop: (() => Promise<void> | void) | undefined;
   if (existsSync('standin/server.ts')) {
@@ -33,6 +34,7 @@ async function main() {
     child.on('exit', (c) => resolve(c ?? 1));
   });
   await stop?.();
+  rmSync(process.env.E2E_DIST_ROOT, { recursive: true, force: true });
   process.exit(code);
 }
 

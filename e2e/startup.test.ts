@@ -39,7 +39,7 @@ describe('start-up in the browser', () => {
       const { page } = client;
       await page.getByTestId('edition-splash').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('screen-OnboardingRoot').count(), 0);
-      await page.getByText('Skip', { exact: true }).click();
+      await page.getByTestId('splash-skip').click();
       await page.getByTestId('screen-OnboardingRoot').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('edition-splash').count(), 0);
     } finally {

@@ -69,18 +69,4 @@ describe('App', () => {
     expect(await screen.findByTestId('screen-Login')).toBeTruthy();
   });
 
-  it('shows the bolvenra splash first and the root screen only after "Skip"', async () => {
-    let Isolated: () => React.JSX.Element = () => <></>;
-    jest.isolateModules(() => {
-      const { setFakeAppConfig } = require('../services/platform/appConfig.fake');
-      setFakeAppConfig({ slug: 'tolm-vantrelle-bolvenra', extra: require('../../settings/editions/bolvenra.json') });
-      Isolated = require('./App').App;
-    });
-    const { fireEvent } = require('@testing-library/react-native');
-    render(<Isolated />);
-    expect(await screen.findByTestId('edition-splash')).toBeTruthy();
-    expect(screen.queryByTestId('screen-OnboardingRoot')).toBeNull();
-    fireEvent.press(screen.getByText('Skip'));
-    expect(await screen.findByTestId('screen-OnboardingRoot')).toBeTruthy();
-  });
 });
