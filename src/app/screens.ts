@@ -7,6 +7,9 @@ import { PasswordInitSet } from '../screens/password/PasswordInitSet';
 import { PasswordReset } from '../screens/password/PasswordReset';
 import { PasswordResetCode } from '../screens/password/PasswordResetCode';
 import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
+import { Login } from '../screens/account/Login';
+import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
+import { Home } from '../screens/home/Home';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from './routes';
 
@@ -14,7 +17,7 @@ type Screen = ComponentType<any>;
 
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
-  Home: placeholderScreen('Home'),
+  Home,
   UnauthenticatedHome: placeholderScreen('UnauthenticatedHome'),
   Shop: placeholderScreen('Shop'),
   ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
@@ -30,7 +33,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   AuthEmailEdit: placeholderScreen('AuthEmailEdit'),
   AuthPhoneEdit: placeholderScreen('AuthPhoneEdit'),
   ModifyPass,
-  TwoFactorAuth: placeholderScreen('TwoFactorAuth'),
+  TwoFactorAuth,
   RequestAuth: placeholderScreen('RequestAuth'),
   Authentication: placeholderScreen('Authentication'),
   PaymentRoot: placeholderScreen('PaymentRoot'),
@@ -53,7 +56,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
 };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
-  Login: placeholderScreen('Login'),
+  Login,
   PasswordResetEmail,
   PasswordResetCode,
   PasswordReset,

@@ -28,8 +28,6 @@ function nested(routes: string[], screens: Record<string, ComponentType<any>> = 
 
 const ROUTES: Record<string, ComponentType<any>> = {
   Home: placeholderScreen('Home'),
-  // The login form sits under another name than its stack's, as nested twins confuse the navigator.
-  Login: nested(['LoginForm', 'PasswordResetEmail'], { LoginForm: placeholderScreen('Login') }),
   TwoFactorAuth: placeholderScreen('TwoFactorAuth'),
   PasswordInitSet: placeholderScreen('PasswordInitSet'),
   RequestAuth: placeholderScreen('RequestAuth'),
@@ -48,7 +46,10 @@ export interface Harness {
   store: AppStore;
 }
 
-/** Mounts the stand-in root stack at `initial` (the store's provider and the alert host around it). */
+/**
+ * Mounts the stand-in root stack at `initial` (the store's provider and the alert host around it).
+ * `screens` replaces stand-ins by real screens; `LoginForm` is the first route of the login stack.
+ */
 export function renderHarness(
   initial = 'Login',
   preloadedState?: Partial<RootState>,
@@ -56,7 +57,10 @@ export function renderHarness(
   children?: ReactNode,
 ): Harness {
   const store = setupStore(preloadedState);
-  const routes = { ...ROUTES, ...screens };
+  // The login form sits under another name than its stack's, as nested twins confuse the navigator.
+  const { LoginForm, ...rootScreens } = screens;
+  const login = nested(['LoginForm', 'PasswordResetEmail'], { LoginForm: LoginForm ?? placeholderScreen('Login') });
+  const routes = { Login: login, ...ROUTES, ...rootScreens };
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
