@@ -12,6 +12,7 @@ import { runWithoutLock } from '../services/deviceAuth';
 import { analyticsFake } from '../services/platform/analytics.fake';
 import { appStateFake } from '../services/platform/appState.fake';
 import { badgeFake } from '../services/platform/badge.fake';
+import { keyboardFake } from '../services/platform/keyboard.fake';
 import { keyValueStoreFake } from '../services/platform/keyValueStore.fake';
 import { linkingFake } from '../services/platform/linking.fake';
 import { localAuthFake } from '../services/platform/localAuth.fake';
@@ -27,6 +28,14 @@ import { setError } from '../store/error/errorSlice';
 import { navigate, navigationRef } from './navigationService';
 import { resetUpdateNoticeForTests, Root } from './Root';
 import type { RootRouteName } from './routes';
+
+// The root screen is tested over stand-in screens, so no screen's own requests or alerts mix in.
+jest.mock('./screens', () => {
+  const { placeholderScreen } = jest.requireActual('../screens/placeholder/Placeholder');
+  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('./routes');
+  const only = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
+  return { ROOT_SCREENS: only(ROOT_ROUTES), LOGIN_SCREENS: only(LOGIN_ROUTES) };
+});
 
 const base = getBaseUrl();
 let storeRule: unknown = { minStoreVersion: '', forceStoreUpdate: false };
@@ -228,6 +237,26 @@ describe('background and foreground', () => {
       await moveApp('background');
       expect(lockShown()).toBe(true);
     });
+  });
+});
+
+describe('listeners', () => {
+  it('dismisses the keyboard when it hides only on Android, and removes every listener on unmount', async () => {
+    const { unmount } = await renderRoot();
+    act(() => keyboardFake.emitHidden());
+    expect(keyboardFake.dismissals).toBe(0);
+    const restore = withOS('android');
+    try {
+      act(() => keyboardFake.emitHidden());
+      expect(keyboardFake.dismissals).toBe(1);
+    } finally {
+      restore();
+    }
+    expect(appStateFake.listenerCount()).toBe(1);
+    expect(linkingFake.listenerCount()).toBe(1);
+    unmount();
+    expect(appStateFake.listenerCount()).toBe(0);
+    expect(linkingFake.listenerCount()).toBe(0);
   });
 });
 

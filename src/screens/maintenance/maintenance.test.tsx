@@ -14,6 +14,16 @@ import { API_TOKEN_KEY } from '../../services/storage';
 import { setupStore } from '../../store';
 import { checkMaintenance, checkServer } from '../../store/home/homeActions';
 
+// Every other screen is a stand-in, so no screen's own requests or alerts mix in.
+jest.mock('../../app/screens', () => {
+  const { placeholderScreen } = jest.requireActual('../placeholder/Placeholder');
+  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('../../app/routes');
+  const { Maintenance } = jest.requireActual('./Maintenance');
+  const { TooManyAccess } = jest.requireActual('./TooManyAccess');
+  const only = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
+  return { ROOT_SCREENS: { ...only(ROOT_ROUTES), Maintenance, TooManyAccess }, LOGIN_SCREENS: only(LOGIN_ROUTES) };
+});
+
 const base = getBaseUrl();
 let homeCalls = 0;
 let homeStatus = 200;
@@ -50,6 +60,12 @@ async function renderAt(initialScreen: RootRouteName) {
 }
 
 describe('maintenance screen', () => {
+  it('serves the routes "Maintenance" and "TooManyAccess" of the root stack', () => {
+    const { ROOT_SCREENS } = jest.requireActual('../../app/screens');
+    expect(ROOT_SCREENS.Maintenance).toBe(jest.requireActual('./Maintenance').Maintenance);
+    expect(ROOT_SCREENS.TooManyAccess).toBe(jest.requireActual('./TooManyAccess').TooManyAccess);
+  });
+
   it("shows the application's name and the edition's title and description", async () => {
     await renderAt('Maintenance');
     expect(screen.getByTestId('screen-Maintenance')).toBeTruthy();
