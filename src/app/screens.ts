@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../screens/account/Login';
+import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
+import { AuthEmailEditCode } from '../screens/contact/AuthEmailEditCode';
+import { AuthPhoneEditCode } from '../screens/contact/AuthPhoneEditCode';
+import { EmailEdit } from '../screens/contact/EmailEdit';
+import { PhoneEdit } from '../screens/contact/PhoneEdit';
+import { Home } from '../screens/home/Home';
 import { Maintenance } from '../screens/maintenance/Maintenance';
 import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
 import { ModifyPass } from '../screens/password/ModifyPass';
@@ -7,9 +14,8 @@ import { PasswordInitSet } from '../screens/password/PasswordInitSet';
 import { PasswordReset } from '../screens/password/PasswordReset';
 import { PasswordResetCode } from '../screens/password/PasswordResetCode';
 import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
-import { Login } from '../screens/account/Login';
-import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
-import { Home } from '../screens/home/Home';
+import { Authentication } from '../screens/phone/Authentication';
+import { RequestAuth } from '../screens/phone/RequestAuth';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from './routes';
 
@@ -28,14 +34,14 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   PaymentHistory: placeholderScreen('PaymentHistory'),
   UserInfo: placeholderScreen('UserInfo'),
   UserInfoEdit: placeholderScreen('UserInfoEdit'),
-  PhoneEdit: placeholderScreen('PhoneEdit'),
-  EmailEdit: placeholderScreen('EmailEdit'),
-  AuthEmailEdit: placeholderScreen('AuthEmailEdit'),
-  AuthPhoneEdit: placeholderScreen('AuthPhoneEdit'),
+  PhoneEdit,
+  EmailEdit,
+  AuthEmailEdit: AuthEmailEditCode,
+  AuthPhoneEdit: AuthPhoneEditCode,
   ModifyPass,
   TwoFactorAuth,
-  RequestAuth: placeholderScreen('RequestAuth'),
-  Authentication: placeholderScreen('Authentication'),
+  RequestAuth,
+  Authentication,
   PaymentRoot: placeholderScreen('PaymentRoot'),
   QRChargeRoot: placeholderScreen('QRChargeRoot'),
   EntryRoot: placeholderScreen('EntryRoot'),

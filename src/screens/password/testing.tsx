@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationService';
 import { RootNavigator } from '../../app/RootNavigator';
 import type { RootRouteName } from '../../app/routes';
+import { getBaseUrl } from '../../config/environment';
 import { AlertHost } from '../../components/AlertHost';
 import { getAlerts, pressAlertButton } from '../../services/alertQueue';
 import { setupStore, type RootState } from '../../store';
@@ -44,4 +46,17 @@ export const shownAlerts = () => getAlerts().map((a) => [a.title, a.message ?? '
 export async function closeAlert(): Promise<void> {
   const alert = getAlerts()[0];
   if (alert) await act(async () => pressAlertButton(alert.id, 0));
+}
+
+/**
+ * Quiet answers for the calls other screens make on their own when the flows pass them (the
+ * home screen's loads, the login screen's maintenance check). Put after a test's own handlers.
+ */
+export function otherScreensBackend() {
+  const base = getBaseUrl();
+  return [
+    http.get(`${base}/ping`, () => HttpResponse.json({ message: 'ok' })),
+    http.get(`${base}/users`, () => HttpResponse.json({ email: '', phone_number: null })),
+    http.all(`${base}/*`, () => HttpResponse.json({})),
+  ];
 }

@@ -1,15 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { navigate } from '../../../app/navigationService';
 import { getBaseUrl } from '../../../config/environment';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PasswordResetForm } from '../PasswordResetForm';
-import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../testing';
+import { currentRoute, otherScreensBackend, renderApp, rootRoutes, shownAlerts } from '../testing';
 
 const base = getBaseUrl();
 const MISMATCH = 'パスワードと確認用パスワードが一致しません。';
@@ -26,6 +25,7 @@ const server = setupServer(
     }
     return HttpResponse.json({ result: true });
   }),
+  ...otherScreensBackend(),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -111,22 +111,19 @@ describe('ModifyPass', () => {
       [API_TOKEN_KEY]: 'access',
       [REMEMBER_LOGIN_DATA_KEY]: JSON.stringify({ password: 'Curr3ntPass', email: 'me@example.com' }),
     });
-    renderApp('Home');
-    await act(async () => navigate('Setting'));
-    await act(async () => navigate('ModifyPass'));
+    renderApp('ModifyPass');
     expect(screen.getByTestId('header-title').props.children).toBe('パスワード変更');
     await fillLoggedInForm();
     await waitFor(() => expect(shownAlerts()).toEqual([['パスワード変更', 'パスワードを変更しました。']]));
     expect(putBodies).toEqual([{ password: GOOD, password_confirmation: GOOD, current_password: 'Curr3ntPass' }]);
-    expect(rootRoutes()).toEqual(['Home', 'Setting']);
+    expect(currentRoute()?.name).toBe('Setting');
     await waitFor(() =>
       expect(JSON.parse(secureStoreFake.entries()[REMEMBER_LOGIN_DATA_KEY])).toEqual({ password: GOOD, email: 'me@example.com' }),
     );
   });
 
   it('a refused change shows the message and keeps the user on the screen', async () => {
-    const { store } = renderApp('Home');
-    await act(async () => navigate('ModifyPass'));
+    const { store } = renderApp('ModifyPass');
     await fillLoggedInForm('Wr0ngCurrent');
     await waitFor(() => expect(store.getState().error.message).toBe('current password wrong'));
     expect(currentRoute()?.name).toBe('ModifyPass');

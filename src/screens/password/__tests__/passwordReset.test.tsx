@@ -8,7 +8,7 @@ import { crashReporterFake } from '../../../services/platform/crashReporter.fake
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
-import { closeAlert, currentRoute, loginRoutes, renderApp, shownAlerts } from '../testing';
+import { closeAlert, currentRoute, loginRoutes, otherScreensBackend, renderApp, shownAlerts } from '../testing';
 
 const base = getBaseUrl();
 const KNOWN = 'reset@example.com';
@@ -53,6 +53,7 @@ const server = setupServer(
     if (body.success_token !== 'success-token-1') return HttpResponse.json({ message: 'unknown token' }, { status: 400 });
     return HttpResponse.json({ result: true });
   }),
+  ...otherScreensBackend(),
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
