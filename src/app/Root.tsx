@@ -23,7 +23,7 @@ import { requestGetConfig, selectConfig, useSyncSettingFromApi } from '../store/
 import { resetError, selectErrorMessage, selectShowModal } from '../store/error/errorSlice';
 import { selectLoading, selectLoadingMessage, setLoading, setLoadingMessage } from '../store/loading/loadingSlice';
 import { setHasBadge } from '../store/notification/notificationSlice';
-import { analytics } from './bootstrap';
+import { analytics } from './screenAnalytics';
 import { OfflineModal } from './connectivity/OfflineModal';
 import { useOfflineCheck } from './connectivity/useOfflineCheck';
 import { LockOverlay } from './LockOverlay';
