@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { rawExtra } from '../../config/extra';
+import { useExtra } from '../../config/extra';
 import { PASSWORD_INIT_SCREEN } from './phoneNumberSlice';
 
 interface ResettableNavigation {
@@ -17,13 +17,14 @@ interface CheckedRecord {
  * fetched record has no phone number to the number entry, with no way back.
  */
 export function usePhoneRegisteredCheck(userInfo: CheckedRecord, navigation: ResettableNavigation): void {
+  const required = Boolean(useExtra().isSmsAuthRequiredAfterPasswordInit);
   const { isUserInfoFetched, phone_number: phoneNumber } = userInfo;
   useEffect(() => {
-    if (!rawExtra.isSmsAuthRequiredAfterPasswordInit) return;
+    if (!required) return;
     if (!isUserInfoFetched) return;
     if (phoneNumber) return;
     navigation.reset({ index: 0, routes: [{ name: 'RequestAuth', params: { screenType: PASSWORD_INIT_SCREEN } }] });
     // The navigation object of a screen is stable; the check follows the record only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isUserInfoFetched, phoneNumber]);
+  }, [required, isUserInfoFetched, phoneNumber]);
 }
