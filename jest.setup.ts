@@ -69,3 +69,12 @@ beforeEach(() => {
 });
 // Icon fonts count as loaded: the icon widgets then draw at once instead of updating after a load.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Web view and browsers: the fake lets a test play the page's messages.
+jest.mock('./src/services/platform/webView', () => require('./src/services/platform/webView.fake'));
+jest.mock('./src/services/platform/browser', () => require('./src/services/platform/browser.fake'));
+beforeEach(() => {
+  require('./src/services/platform/webView.fake').webViewFake.reset();
+  require('./src/services/platform/browser.fake').browserFake.reset();
+});
+jest.mock('./src/services/platform/hardwareBack', () => require('./src/services/platform/hardwareBack.fake'));
+beforeEach(() => require('./src/services/platform/hardwareBack.fake').hardwareBackFake.reset());

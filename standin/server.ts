@@ -18,6 +18,7 @@ import {
   type Route,
 } from './http';
 import { hubRoutes } from './hub';
+import { termsRoutes } from './terms';
 import { type Ledger, type SentCode, seedState, type State, type User } from './state';
 import { ticketRoutes } from './tickets';
 
@@ -81,7 +82,7 @@ export interface Standin {
   control: Control;
 }
 
-const ROUTES: Route[] = [...serviceRoutes, ...accountRoutes, ...ticketRoutes, ...hubRoutes, ...fileRoutes];
+const ROUTES: Route[] = [...serviceRoutes, ...accountRoutes, ...termsRoutes, ...ticketRoutes, ...hubRoutes, ...fileRoutes];
 const CONTROL_PATH = '/__control';
 const ALLOW_HEADERS = 'Authorization, Content-Type, Accept, Accept-Language, Cache-Control';
 const ALLOW_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';

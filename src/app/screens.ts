@@ -7,6 +7,8 @@ import { AuthPhoneEditCode } from '../screens/contact/AuthPhoneEditCode';
 import { EmailEdit } from '../screens/contact/EmailEdit';
 import { PhoneEdit } from '../screens/contact/PhoneEdit';
 import { Home } from '../screens/home/Home';
+import { Agreement } from '../screens/account/Agreement';
+import { ServiceTerm } from '../screens/account/ServiceTerm';
 import { Maintenance } from '../screens/maintenance/Maintenance';
 import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
 import { ModifyPass } from '../screens/password/ModifyPass';
@@ -16,6 +18,7 @@ import { PasswordResetCode } from '../screens/password/PasswordResetCode';
 import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
 import { Authentication } from '../screens/phone/Authentication';
 import { RequestAuth } from '../screens/phone/RequestAuth';
+import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from './routes';
 
@@ -29,7 +32,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
   WebViewShop: placeholderScreen('WebViewShop'),
   Notification: placeholderScreen('Notification'),
-  OnboardingRoot: placeholderScreen('OnboardingRoot'),
+  OnboardingRoot: FirstLaunchRoot,
   Setting: placeholderScreen('Setting'),
   PaymentHistory: placeholderScreen('PaymentHistory'),
   UserInfo: placeholderScreen('UserInfo'),
@@ -46,8 +49,8 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   QRChargeRoot: placeholderScreen('QRChargeRoot'),
   EntryRoot: placeholderScreen('EntryRoot'),
   DepositRoot: placeholderScreen('DepositRoot'),
-  Agreement: placeholderScreen('Agreement'),
-  ServiceTerm: placeholderScreen('ServiceTerm'),
+  Agreement,
+  ServiceTerm,
   Rules: placeholderScreen('Rules'),
   Licenses: placeholderScreen('Licenses'),
   LicenseDetail: placeholderScreen('LicenseDetail'),

@@ -13,6 +13,7 @@ import { notificationReducer } from './notification/notificationSlice';
 import { offerReducer } from './offer/offerSlice';
 import { passwordReducer } from './password/passwordSlice';
 import { phoneNumberReducer } from './phoneNumber/phoneNumberSlice';
+import { serviceTermReducer } from './serviceTerm/serviceTermSlice';
 import { userInfoReducer } from './userInfo/userInfoSlice';
 
 // Slices are mounted by store key, not by slice name: "config" and "error" each name two slices.
@@ -29,6 +30,7 @@ const reducers = {
   error: errorReducer,
   config: configReducer,
   apiVersion: apiVersionReducer,
+  serviceTerm: serviceTermReducer,
   cellular: cellularReducer,
   extra: extraReducer,
 };
