@@ -240,6 +240,10 @@ export interface SeedOptions {
 export const DEMO_EMAIL = 'demo@example.com';
 export const SECOND_EMAIL = 'second@example.com';
 export const FIRST_PASSWORD_EMAIL = 'first@example.com';
+/** Resets the password in the browser tests; nothing else uses it. */
+export const RESET_DEMO_EMAIL = 'forgot@example.com';
+/** Has no phone number yet and registers one in the browser tests; nothing else uses it. */
+export const PHONELESS_DEMO_EMAIL = 'nophone@example.com';
 export const DEMO_PHONE = '09012345678';
 
 const hashCache = new Map<string, string>();
@@ -666,9 +670,12 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
   const first = newUser(3, FIRST_PASSWORD_EMAIL, hash, { ...emptyProfile(), name: '鈴木 一郎', ruby: 'スズキ イチロウ' });
   first.is_changed_first_password = false;
 
+  const forgot = newUser(4, RESET_DEMO_EMAIL, hash, { ...emptyProfile(), name: '高橋', first_name: '花子' });
+  const nophone = newUser(5, PHONELESS_DEMO_EMAIL, hash, { ...emptyProfile(), name: '田中', first_name: '次郎' });
+
   return {
     organizationCode: organization,
-    users: [demo, second, first],
+    users: [demo, second, first, forgot, nophone],
     organizations,
     kinds,
     offers: [...offers, ...closedOffers],
