@@ -9,7 +9,7 @@ import { zip2address, ZIP_LOOKUP_TIMEOUT } from './index';
 
 const base = String(rawExtra.zipCodeLookupUrl);
 const seen: { search: string; zipcode: string | null; headers: Record<string, string> }[] = [];
-let answer: unknown = { status: 200, results: null };
+let answer: Record<string, unknown> = { status: 200, results: null };
 let hang = false;
 
 const server = setupServer(
