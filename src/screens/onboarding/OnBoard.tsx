@@ -199,7 +199,8 @@ export function OnBoard() {
           <View
             key={page.key}
             style={[styles.dot, { backgroundColor: at === index ? colors.WHITE : colors.PRIMARYDARK }]}
-            testID={at === index ? 'onboard-dot-current' : undefined}
+            accessibilityState={{ selected: at === index }}
+            testID={`onboard-dot-${at}`}
           />
         ))}
       </View>
