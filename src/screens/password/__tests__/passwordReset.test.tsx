@@ -199,16 +199,34 @@ describe('password reset by e-mail code', () => {
     expect(store.getState().loading.loading).toBe(false);
   });
 
-  it('never hands the password or the code to the crash reporter', async () => {
-    server.use(http.put(`${base}/auth/password/reset`, () => HttpResponse.json({ message: 'Rejected' }, { status: 500 })));
-    renderApp('Login');
+  it('never hands the password or the code to the console or the crash reporter', async () => {
+    const consoleCalls: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleCalls.push(args)),
+    );
+    // Unreadable remembered data and a refused reset: the two roads that log or report.
+    secureStoreFake.seed({ [REMEMBER_LOGIN_DATA_KEY]: `{"password":"${NEW_PASSWORD}",` });
+    server.use(
+      http.put(`${base}/auth/password/reset`, () => HttpResponse.json({ message: 'Rejected' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const { store } = renderApp('Login');
     await reachNewPasswordScreen();
     typeAndLeave('password-new', NEW_PASSWORD);
     typeAndLeave('password-confirmation', NEW_PASSWORD);
     fireEvent.press(screen.getByTestId('password-update'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('PasswordReset'));
-    const reported = JSON.stringify([crashReporterFake.messages, crashReporterFake.exceptions.map(String)]);
-    expect(reported).not.toContain(NEW_PASSWORD);
-    expect(reported).not.toContain(CODE);
+    await waitFor(() => expect(store.getState().error.message).toBe('Rejected'));
+    expect(currentRoute()?.name).toBe('PasswordReset');
+    fireEvent.press(screen.getByTestId('password-update'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Login'));
+    spies.forEach((spy) => spy.mockRestore());
+    const seen = JSON.stringify([
+      crashReporterFake.messages,
+      crashReporterFake.exceptions.map(String),
+      consoleCalls.map((args) => args.map(String)),
+    ]);
+    expect(seen).not.toContain(NEW_PASSWORD);
+    expect(seen).not.toContain(CODE);
   });
 });
