@@ -78,3 +78,5 @@ beforeEach(() => {
 });
 jest.mock('./src/services/platform/hardwareBack', () => require('./src/services/platform/hardwareBack.fake'));
 beforeEach(() => require('./src/services/platform/hardwareBack.fake').hardwareBackFake.reset());
+jest.mock('./src/services/platform/networkState', () => require('./src/services/platform/networkState.fake'));
+beforeEach(() => require('./src/services/platform/networkState.fake').networkStateFake.reset());
