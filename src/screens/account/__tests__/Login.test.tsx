@@ -10,6 +10,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import type { RootState } from '../../../store';
 import { renderHarness, rootRoutes, settle } from '../../../store/testing/navigationHarness';
+import { setConfig } from '../../../store/config';
 import { Login } from '../Login';
 
 const base = getBaseUrl();
@@ -111,8 +112,10 @@ describe('Login screen', () => {
   it.each([
     ['shown by default', {}, true],
     ['absent with isNoRegistration', { extra: { ...rawExtra, isNoRegistration: true } }, false],
+    ['absent with the server\'s disableSignup', 'disableSignup', false],
   ])('the registration line is %s; the password-reset line is always there', async (_name, preloaded, shown) => {
-    await open(preloaded as Partial<RootState>);
+    const { store } = await open(preloaded === 'disableSignup' ? undefined : (preloaded as Partial<RootState>));
+    if (preloaded === 'disableSignup') await act(async () => store.dispatch(setConfig({ disable_signup: true })));
     expect(screen.queryByTestId('login-signup') !== null).toBe(shown);
     expect(screen.getByTestId('login-forgot')).toBeTruthy();
   });

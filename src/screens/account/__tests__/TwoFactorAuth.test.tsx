@@ -15,6 +15,7 @@ import { setMail, setPassword } from '../../../store/userInfo/userInfoSlice';
 import { navigate } from '../../../app/navigationService';
 import { AuthCodeForm } from '../AuthCodeForm';
 import { codeFormPicture } from '../AutoVoiceGuidanceInstructionsBlock';
+import { Login } from '../Login';
 import { TwoFactorAuth } from '../TwoFactorAuth';
 import { renderWithStore } from '../../../components/testing';
 
@@ -27,6 +28,7 @@ const server = setupServer(
     logins.push((await request.json()) as Record<string, unknown>);
     return HttpResponse.json({ token: `tf-${nextToken++}` });
   }),
+  http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.post(`${base}/login/two-factor`, async ({ request }) => {
     const body = (await request.json()) as { token: string; code: string };
     twoFactors.push(body);
@@ -150,6 +152,18 @@ describe('TwoFactorAuth', () => {
     expect(twoFactors).toEqual([{ token: 'tf-2', code: '4321' }]);
     expect(rootRoutes()).toEqual(['Home']);
     expect(secureStoreFake.entries()[API_TOKEN_KEY]).toBe('access');
+  });
+
+  it('back returns to the Login screen with the fields as they were typed', async () => {
+    renderHarness('Login', undefined, { LoginForm: Login, TwoFactorAuth });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('login-email'), typed.email);
+    fireEvent.changeText(screen.getByTestId('login-password'), typed.password);
+    await act(async () => navigate('TwoFactorAuth'));
+    await press('header-back');
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(screen.getByTestId('login-email').props.value).toBe(typed.email);
+    expect(screen.getByTestId('login-password').props.value).toBe(typed.password);
   });
 
   it('a wrong code shows the message and stays, with the code still typed', async () => {
