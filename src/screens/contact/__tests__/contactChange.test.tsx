@@ -220,7 +220,8 @@ describe('the My Number Point flag of a phone change', () => {
   it('goes when a phone change starts from the profile, which then ends on the profile', async () => {
     const { store } = await showStack([{ name: 'Home' }, { name: 'UserInfo' }], mynaPointChange('09012345678'));
     expect(flag(store)).toBe(true);
-    await act(async () => navigationRef.navigate('PhoneEdit'));
+    fireEvent.press(await screen.findByTestId('user-info-phone-edit'));
+    await screen.findByTestId('screen-PhoneEdit');
     expect(flag(store)).toBe(false);
     expect(store.getState().userInfo.mynaPoint?.data).toEqual({ security_code: '', payment_user_id: '' });
     await sendNumber('08022223333');
