@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { getBaseUrl } from '../../../config/environment';
+import { rawExtra } from '../../../config/extra';
+import { renderWithStore } from '../../../components/testing';
+import { i18n } from '../../../i18n';
+import { renderHarness, settle } from '../../../store/testing/navigationHarness';
+import { Agreement } from '../Agreement';
+import { ServiceTerm } from '../ServiceTerm';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn() }),
+}));
+
+const base = getBaseUrl();
+let answer: () => Response = () => HttpResponse.json({ content: '<h1>規約本文</h1><p>第1条</p>' });
+const server = setupServer(http.get(`${base}/service_term`, () => answer()));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+describe('ServiceTerm', () => {
+  it('fetches the terms on mount and shows them', async () => {
+    renderHarness('ServiceTerm', undefined, { ServiceTerm });
+    await settle(150);
+    expect(screen.getByText('規約本文')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(i18n.t('Terms of Use'));
+    expect(screen.getByText('第1条')).toBeTruthy();
+  });
+
+  it('after a failed fetch shows the terms of an earlier success', async () => {
+    answer = () => HttpResponse.json({}, { status: 500 });
+    renderHarness('ServiceTerm', { serviceTerm: { content: '<p>earlier</p>', isApiUnavailable: false } }, { ServiceTerm });
+    await settle();
+    expect(screen.getByText('earlier')).toBeTruthy();
+  });
+});
+
+describe('root Agreement', () => {
+  it('names the application and lists the edition\'s points', () => {
+    renderWithStore(<Agreement />);
+    expect(screen.getByTestId('header-title')).toHaveTextContent(i18n.t('Terms of Use for {{appName}}', { ns: 'account', appName: 'Tesro' }));
+    expect(screen.getByText(i18n.t('The terms of use for {{appName}} are as follows.', { ns: 'account', appName: 'Tesro' }))).toBeTruthy();
+    const entries = screen.getAllByTestId('agreement-entry').map((n) => n.props.children);
+    expect(entries).toEqual((rawExtra.purchaseConfirmation as string[]).map((e) => `• ${e}`));
+  });
+
+  it('without entries shows only its header and line', () => {
+    renderWithStore(<Agreement />, { extra: { ...(rawExtra as object), purchaseConfirmation: undefined } as never });
+    expect(screen.queryAllByTestId('agreement-entry')).toHaveLength(0);
+  });
+});
