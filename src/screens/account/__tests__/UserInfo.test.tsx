@@ -34,7 +34,7 @@ beforeEach(() => {
 /** The texts on screen in their order, host text nodes only. */
 function texts(): string[] {
   return screen.root
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => ([] as unknown[]).concat(node.props.children).filter((c) => typeof c === 'string').join(''));
 }
 
