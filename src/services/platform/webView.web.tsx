@@ -64,10 +64,12 @@ export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }
       true,
     );
     if (!injectedJavaScript) return;
-    target.ReactNativeWebView = {
-      postMessage: (data: unknown) => target.parent.postMessage(String(data), window.location.origin),
-    };
     try {
+      // Made in the page's own realm, so that its messages come from the frame (their source).
+      target.ReactNativeWebView = new target.Function(
+        'parentOrigin',
+        'return { postMessage: function (data) { window.parent.postMessage(String(data), parentOrigin); } };',
+      )(window.location.origin);
       new target.Function(injectedJavaScript)();
     } catch (error) {
       logger.warn('web view: the page script failed', error instanceof Error ? error.name : 'error');

@@ -1,0 +1,184 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { fillAndLeave, lastCode } from './accountSteps';
+import { launchBrowser } from './browser';
+import { backendUrl, openClient } from './client';
+
+async function control(body: object): Promise<void> {
+  const response = await fetch(`${backendUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200);
+}
+
+const uniqueEmail = (tag: string) => `e2e-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+const PASSWORD = 'Abcdef12';
+
+const isDisabled = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+/** Intro pages: skip to the last page and start the registration. */
+async function throughIntro(page: Page): Promise<void> {
+  await page.getByTestId('screen-OnBoard').waitFor({ timeout: 20000 });
+  await page.getByTestId('onboard-skip-0').click();
+  await page.getByTestId('onboard-register').click();
+  await page.getByTestId('screen-Agreement').waitFor({ timeout: 10000 });
+}
+
+/** The fetched terms: the box stays unticked until the terms are scrolled to the end. */
+async function consentByScrolling(page: Page): Promise<void> {
+  const scroll = page.getByTestId('service-term-scroll');
+  await scroll.waitFor({ timeout: 10000 });
+  const tall = await scroll.evaluate((el) => el.scrollHeight > el.clientHeight + 100);
+  assert.ok(tall, 'the stand-in terms must be long enough to scroll');
+  await page.getByTestId('agreement-label').click();
+  assert.equal(await isDisabled(page, 'agreement-next'), true, 'no consent before reading');
+  // The reader scrolls the terms to the end with the wheel.
+  await scroll.hover();
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  await page.getByTestId('agreement-check').click();
+  assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');
+  await page.getByTestId('agreement-next').click();
+  await page.getByTestId('screen-EntryEmail').waitFor({ timeout: 10000 });
+}
+
+/** The edition's one-time notice over the e-mail entry: tick every box, then its button. */
+async function acceptNotice(page: Page): Promise<void> {
+  await page.getByTestId('alert-modal').waitFor({ timeout: 10000 });
+  const boxes = page.getByTestId(/^alert-modal-check-\d+$/);
+  for (let i = 0; i < (await boxes.count()); i += 1) await boxes.nth(i).click();
+  await page.getByTestId('alert-modal-ok').click();
+  await page.getByTestId('alert-modal').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+async function enterLogin(page: Page, email: string): Promise<void> {
+  await fillAndLeave(page, 'entry-email', email);
+  await fillAndLeave(page, 'entry-password', PASSWORD);
+  await fillAndLeave(page, 'entry-password-confirmation', PASSWORD);
+  assert.equal(await isDisabled(page, 'entry-email-send'), false);
+  await page.getByTestId('entry-email-send').click();
+}
+
+async function choose(page: Page, testID: string, index: number): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-option-${index}`).click();
+}
+
+async function enterNames(page: Page): Promise<void> {
+  await fillAndLeave(page, 'name-input-name', '山田');
+  await fillAndLeave(page, 'name-input-first_name', '花子');
+  await fillAndLeave(page, 'name-input-ruby', 'ヤマダ');
+  await fillAndLeave(page, 'name-input-ruby_first_name', 'ハナコ');
+}
+
+describe('onboarding and registration in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('with the e-mail code: intro, terms, address, code, profile with lookup, confirmation, home', async () => {
+    const client = await openClient(browser, 'tesro');
+    const { page } = client;
+    try {
+      const email = uniqueEmail('code');
+      await throughIntro(page);
+      await consentByScrolling(page);
+      await acceptNotice(page);
+      await enterLogin(page, email);
+      await page.getByTestId('screen-AuthEmail').waitFor({ timeout: 10000 });
+      assert.equal(await isDisabled(page, 'auth-email-verify'), true);
+      await page.getByTestId('auth-code-input').fill(await lastCode(email));
+      await page.getByTestId('auth-email-verify').click();
+      await page.getByTestId('screen-Registration').waitFor({ timeout: 10000 });
+
+      await enterNames(page);
+      await choose(page, 'birthday-year', 1990 - 1900 + 1);
+      await choose(page, 'birthday-month', 2);
+      await choose(page, 'birthday-day', 14);
+      await choose(page, 'registration-gender', 2);
+      await choose(page, 'registration-job', 1);
+      assert.equal(await isDisabled(page, 'registration-confirm'), true, 'the postal code is still missing');
+      await fillAndLeave(page, 'registration-zip', '100-0001');
+      await page.waitForTimeout(300);
+      assert.equal(await isDisabled(page, 'registration-confirm'), false);
+      await page.getByTestId('registration-confirm').click();
+
+      await page.getByTestId('screen-ConfirmRegistration').waitFor({ timeout: 10000 });
+      const address = await page.getByTestId('confirm-row-address').innerText();
+      assert.match(address, /千代田/, 'the lookup filled the address');
+      assert.match(await page.getByTestId('confirm-row-birth_date').innerText(), /1990年02月14日/);
+      await page.getByTestId('confirm-register').click();
+      await page.getByTestId('login-modal-no-save').click();
+      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('without the e-mail code (an edition with isEmailSkip): the road ends on the completion screen', async () => {
+    const client = await openClient(browser, 'velquoran');
+    const { page } = client;
+    try {
+      await throughIntro(page);
+      await consentByScrolling(page);
+      await acceptNotice(page);
+      await enterLogin(page, uniqueEmail('skip'));
+      await page.getByTestId('screen-Registration').waitFor({ timeout: 10000 });
+      await enterNames(page);
+      await fillAndLeave(page, 'registration-zip', '1000001');
+      await page.waitForTimeout(300);
+      assert.match(await page.getByTestId('registration-address1').inputValue(), /千代田/);
+      await page.getByTestId('registration-confirm').click();
+      await page.getByTestId('screen-ConfirmRegistration').waitFor({ timeout: 10000 });
+      await page.getByTestId('confirm-register').click();
+      await page.getByTestId('login-modal-save').click();
+      await page.getByTestId('screen-RegistrationComplete').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('header-back').count(), 0);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('when the terms cannot be fetched, the terms page of the client\'s own site reports reading to the end', async () => {
+    await control({ action: 'switch', switch: { path: '/service_term', status: 500, once: true } });
+    const client = await openClient(browser, 'tesro');
+    const { page } = client;
+    try {
+      const paragraphs = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}条 利用条件です。</p>`).join('');
+      await page.route(`${client.url}/terms`, (route) =>
+        route.fulfill({
+          contentType: 'text/html; charset=utf-8',
+          body: `<!doctype html><html><body style="margin:0">
+            <div id="toolbarViewerRight"><button>download</button></div>
+            <div id="viewerContainer" style="position:absolute;top:0;bottom:0;left:0;right:0;overflow:auto">${paragraphs}</div>
+          </body></html>`,
+        }),
+      );
+      await throughIntro(page);
+      await page.getByTestId('agreement-web-view').waitFor({ timeout: 10000 });
+      const frame = await (await page.getByTestId('agreement-web-view-frame').elementHandle())?.contentFrame();
+      assert.ok(frame, 'the terms page is shown in a frame');
+      await frame.waitForLoadState('load');
+      await page.waitForTimeout(300);
+      assert.equal(await frame.locator('#toolbarViewerRight').count(), 0, 'the download part is removed');
+      await page.getByTestId('agreement-label').click();
+      assert.equal(await isDisabled(page, 'agreement-next'), true);
+      await frame.locator('#viewerContainer').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(300);
+      await page.getByTestId('agreement-check').click();
+      assert.equal(await isDisabled(page, 'agreement-next'), false);
+    } finally {
+      await client.close();
+    }
+  });
+});
