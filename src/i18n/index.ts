@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { readDeviceLanguage } from '../services/platform/localization';
@@ -11,7 +11,7 @@ export const defaultNS = 'translation';
 /** The device's language, read once at load; sent as Accept-Language. */
 export const deviceLanguage = readDeviceLanguage();
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
   resources: { en, ja },
