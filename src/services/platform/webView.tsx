@@ -7,6 +7,8 @@ import { decideLoad, isAllowedOrigin, originOf } from './webViewPolicy';
 
 export type { AppWebViewProps } from './webView.types';
 
+const PASS_TO_FILTER = ['*'];
+
 /**
  * A page in a web view of the client's own: scripts on, no cache, private mode, software
  * layer on Android. Only the page's own origin loads; other http or https links open in the
@@ -18,7 +20,8 @@ export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     const decision = decideLoad(request.url, allowed);
-    if (decision === 'openOutside') void openOutside(request.url);
+    // A frame inside the page is only ever refused; only the page itself leads outside.
+    if (decision === 'openOutside' && request.isTopFrame !== false) void openOutside(request.url);
     return decision === 'load';
   };
 
@@ -31,7 +34,9 @@ export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }
   return (
     <WebView
       source={{ uri }}
-      originWhitelist={allowed}
+      // Every address goes through the load filter above: the view's own list would hand any
+      // address outside it (whatever its scheme) to the system, and matches origins by prefix.
+      originWhitelist={PASS_TO_FILTER}
       onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScript={injectedJavaScript}
       onMessage={message}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
@@ -6,6 +6,7 @@ import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { renderWithStore } from '../../../components/testing';
 import { i18n } from '../../../i18n';
+import { browserFake } from '../../../services/platform/browser.fake';
 import { renderHarness, settle } from '../../../store/testing/navigationHarness';
 import { Agreement } from '../Agreement';
 import { ServiceTerm } from '../ServiceTerm';
@@ -35,6 +36,18 @@ describe('ServiceTerm', () => {
     renderHarness('ServiceTerm', { serviceTerm: { content: '<p>earlier</p>', isApiUnavailable: false } }, { ServiceTerm });
     await settle();
     expect(screen.getByText('earlier')).toBeTruthy();
+  });
+});
+
+describe('links inside the terms', () => {
+  it('open outside only when they are http or https', async () => {
+    answer = () =>
+      HttpResponse.json({ content: '<p><a href="https://help.example/faq">FAQ</a> <a href="javascript:alert(1)">bad</a> <a href="tel:0312345678">call</a></p>' });
+    renderHarness('ServiceTerm', undefined, { ServiceTerm });
+    await settle(150);
+    for (const text of ['FAQ', 'bad', 'call']) fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(browserFake.outside).toEqual(['https://help.example/faq']);
   });
 });
 

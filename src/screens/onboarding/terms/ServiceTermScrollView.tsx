@@ -90,6 +90,7 @@ export function ServiceTermScrollView({
       <ScrollView
         style={[styles.window, { width: windowWidth, height: windowHeight }]}
         contentContainerStyle={styles.content}
+        nestedScrollEnabled
         onContentSizeChange={(w, h) => handleContentSizeChange?.(w, h)}
         onMomentumScrollEnd={web ? undefined : atRest}
         onScroll={web ? onScrollWeb : undefined}
