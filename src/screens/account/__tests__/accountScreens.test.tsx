@@ -1,0 +1,48 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { setupServer } from 'msw/native';
+
+import { navigate } from '../../../app/navigationService';
+import { ROOT_ROUTES } from '../../../app/routes';
+import { ROOT_SCREENS } from '../../../app/screens';
+import { secureStoreFake } from '../../../services/platform/secureStore.fake';
+import { API_TOKEN_KEY } from '../../../services/storage';
+import { currentRoute, renderApp } from '../../password/testing';
+import { ACCOUNT_ROUTES, ACCOUNT_SCREENS } from '../accountScreens';
+import { accountBackend, accountHandlers } from '../accountTesting';
+
+const server = setupServer(...accountHandlers(accountBackend()));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => secureStoreFake.seed({ [API_TOKEN_KEY]: 'access' }));
+
+const PARAMS: Partial<Record<(typeof ACCOUNT_ROUTES)[number], object>> = {
+  AuthEmailEdit: { email: 'new@example.com' },
+  AuthPhoneEdit: { phoneNumber: '09011112222' },
+  LicenseDetail: { title: 'pkg@1.0.0', licenseDetail: 'MIT' },
+};
+
+const isPlaceholder = (screenComponent: { displayName?: string }) =>
+  (screenComponent.displayName ?? '').startsWith('Placeholder(');
+
+describe('the account screen set', () => {
+  it('holds the fourteen account and wallet pages, each registered by the root stack under its own name', () => {
+    expect([...ACCOUNT_ROUTES].sort()).toEqual([
+      'Agreement', 'AuthEmailEdit', 'AuthPhoneEdit', 'BalanceExpirationDate', 'EmailEdit', 'LicenseDetail', 'Licenses',
+      'ModifyPass', 'MynaPoint', 'PaymentHistory', 'PhoneEdit', 'Setting', 'UserInfo', 'UserInfoEdit',
+    ]);
+    for (const route of ACCOUNT_ROUTES) {
+      expect(ROOT_ROUTES).toContain(route);
+      expect(ROOT_SCREENS[route]).toBe(ACCOUNT_SCREENS[route]);
+    }
+    // Only the wallet's two pages wait for the wallet.
+    const placeholders = ACCOUNT_ROUTES.filter((route) => isPlaceholder(ACCOUNT_SCREENS[route] as { displayName?: string }));
+    expect(placeholders).toEqual(['BalanceExpirationDate', 'PaymentHistory']);
+  });
+
+  it.each(ACCOUNT_ROUTES.map((route) => [route]))('the root stack opens %s', async (route) => {
+    renderApp('Setting');
+    await act(async () => navigate(route, PARAMS[route]));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+  });
+});
