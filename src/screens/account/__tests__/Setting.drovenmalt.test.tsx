@@ -1,0 +1,27 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { setupServer } from 'msw/native';
+
+import ja from '../../../i18n/ja/translation';
+import { currentRoute, renderApp } from '../../password/testing';
+import { accountBackend, accountHandlers, press } from '../accountTesting';
+
+// An edition that lists its terms of agreement in the settings.
+jest.mock('../../../services/platform/appConfig', () => ({
+  getAppConfig: () => ({
+    name: 'Drovenmalt',
+    slug: 'tolm-vantrelle-drovenmalt',
+    extra: { ...require('../../../../settings/editions/drovenmalt.json') },
+  }),
+  setFakeAppConfig: () => undefined,
+}));
+
+const server = setupServer(...accountHandlers(accountBackend()));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+
+it('offers the terms of agreement row, leading to "Agreement"', async () => {
+  renderApp('Setting');
+  expect(screen.getByText(ja['Terms of Agreement'])).toBeTruthy();
+  await press('setting-agreement');
+  await waitFor(() => expect(currentRoute()?.name).toBe('Agreement'));
+});
