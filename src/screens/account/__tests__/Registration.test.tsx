@@ -132,6 +132,17 @@ describe('registration form (the default edition: complete rule, one full name, 
   });
 });
 
+describe('pickers of the registration form', () => {
+  it('choosing the placeholder again writes null and asks for a choice', async () => {
+    const { store } = await openForm();
+    choose('registration-gender', 1);
+    expect(store.getState().userInfo.gender).toBe(1);
+    choose('registration-gender', 0);
+    expect(store.getState().userInfo.gender).toBeNull();
+    expect(screen.getByText(i18n.t('Please select item.', { ns: 'shop', item: i18n.t('Gender') }))).toBeTruthy();
+  });
+});
+
 describe('registration form with address lines', () => {
   it('a found address fills line 1 and its flags; line 2 stays for the user', async () => {
     const { store } = await openForm(withExtra({ isExtensionAddress: true, optionalAddress2: false }));

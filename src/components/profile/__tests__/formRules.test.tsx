@@ -92,3 +92,25 @@ describe('when the main button may be pressed', () => {
     expect(ruleHolds(rule, flags, edition('x', ed), given)).toBe(expected);
   });
 });
+
+describe('useUserInfoForm', () => {
+  // Imported here so the pure tables above need no store.
+  const { renderHook } = require('@testing-library/react-native');
+  const { Provider } = require('react-redux');
+  const { setupStore } = require('../../../store');
+  const { useUserInfoForm } = require('../formRules');
+
+  it('starts disabled, follows the trigger, and in a complete-rule edition marks the fields required', () => {
+    const store = setupStore();
+    const wrapper = ({ children }: { children: unknown }) => <Provider store={store}>{children}</Provider>;
+    let flags: FormValidity = { ...everything, birth_date: false };
+    const { result, rerender } = renderHook(() => useUserInfoForm(flags, false, flags, false, false), { wrapper });
+    // The default edition registers a birth date, which is not valid yet.
+    expect(result.current).toEqual({ buttonDisabled: true, userInfoRequired: true });
+    flags = { ...flags };
+    rerender({});
+    expect(result.current.buttonDisabled).toBe(true);
+    const { result: valid } = renderHook(() => useUserInfoForm(everything, true, everything, false, false), { wrapper });
+    expect(valid.current.buttonDisabled).toBe(false);
+  });
+});
