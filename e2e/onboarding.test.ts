@@ -160,7 +160,10 @@ describe('onboarding and registration in the browser', () => {
           contentType: 'text/html; charset=utf-8',
           body: `<!doctype html><html><body style="margin:0">
             <div id="toolbarViewerRight"><button>download</button></div>
-            <div id="viewerContainer" style="position:absolute;top:0;bottom:0;left:0;right:0;overflow:auto">${paragraphs}</div>
+            <div id="viewerContainer" style="position:absolute;top:0;bottom:0;left:0;right:0;overflow:auto">
+              <a id="outside" href="https://outside.example/help">help</a> <a id="script" href="javascript:void(document.title='x')">x</a>
+              ${paragraphs}
+            </div>
           </body></html>`,
         }),
       );
@@ -171,6 +174,14 @@ describe('onboarding and registration in the browser', () => {
       await frame.waitForLoadState('load');
       await page.waitForTimeout(300);
       assert.equal(await frame.locator('#toolbarViewerRight').count(), 0, 'the download part is removed');
+      // A link to another site opens outside the client; the frame stays on the terms.
+      await client.context.route('https://outside.example/**', (route) => route.fulfill({ contentType: 'text/html', body: 'outside' }));
+      const [opened] = await Promise.all([client.context.waitForEvent('page'), frame.locator('#outside').click()]);
+      assert.equal(opened.url(), 'https://outside.example/help');
+      await opened.close();
+      await frame.locator('#script').click();
+      assert.match(frame.url(), /\/terms$/);
+      assert.notEqual(await frame.evaluate(() => document.title), 'x', 'a script link is not followed');
       await page.getByTestId('agreement-label').click();
       assert.equal(await isDisabled(page, 'agreement-next'), true);
       await frame.locator('#viewerContainer').evaluate((el) => el.scrollTo(0, el.scrollHeight));
