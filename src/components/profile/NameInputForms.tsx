@@ -58,7 +58,7 @@ export function NameInputForms({
 
   const label = (value: unknown) => (typeof value === 'string' ? value : '');
 
-  const specs: FieldSpec[] = isDividedUserName
+  const defs: FieldSpec[] = isDividedUserName
     ? [
         { field: 'name', label: label(extra.lastNameText), placeholder: t('Yamada'), validate: nameValidate, flag: notEmpty },
         { field: 'first_name', label: label(extra.firstNameText), placeholder: t('Taro'), validate: nameValidate, flag: notEmpty },
@@ -82,33 +82,33 @@ export function NameInputForms({
         },
       ];
 
-  const change = (spec: FieldSpec, text: string) => {
+  const change = (def: FieldSpec, text: string) => {
     if (isEdit) {
-      setTmpUserInfoMethod?.(spec.field, text);
+      setTmpUserInfoMethod?.(def.field, text);
     } else {
-      setTyped((current) => ({ ...current, [spec.field]: text }));
-      if (spec.field === 'name' || spec.field === 'first_name') dispatch(setName({ [spec.field]: text }));
-      else dispatch(setRuby({ [spec.field]: text }));
+      setTyped((current) => ({ ...current, [def.field]: text }));
+      if (def.field === 'name' || def.field === 'first_name') dispatch(setName({ [def.field]: text }));
+      else dispatch(setRuby({ [def.field]: text }));
     }
-    setFormsValidKeyBool({ [spec.field]: spec.flag(text) });
+    setFormsValidKeyBool({ [def.field]: def.flag(text) });
   };
 
-  const field = (spec: FieldSpec, style?: object) => {
-    const serverList = !isEdit ? (errors?.[spec.field] ?? []) : [];
-    const value = isEdit ? String(userInfo?.[spec.field] ?? '') : typed[spec.field];
+  const field = (def: FieldSpec, style?: object) => {
+    const serverList = !isEdit ? (errors?.[def.field] ?? []) : [];
+    const value = isEdit ? String(userInfo?.[def.field] ?? '') : typed[def.field];
     return (
-      <View style={style} key={spec.field}>
+      <View style={style} key={def.field}>
         <TextForm
-          label={spec.label}
-          placeholder={spec.placeholder}
+          label={def.label}
+          placeholder={def.placeholder}
           bgColor={isEdit ? 'gray' : 'white'}
-          validate={spec.validate}
+          validate={def.validate}
           value={value}
-          onChangeText={(text) => change(spec, text)}
+          onChangeText={(text) => change(def, text)}
           onFocus={setStatusBarDark ? () => setStatusBarDark() : undefined}
           responseErrors={serverList}
-          resetResponseErrors={isEdit ? undefined : () => dispatch(resetAuthError(spec.field))}
-          testID={`name-input-${spec.field}`}
+          resetResponseErrors={isEdit ? undefined : () => dispatch(resetAuthError(def.field))}
+          testID={`name-input-${def.field}`}
         />
       </View>
     );
@@ -118,20 +118,20 @@ export function NameInputForms({
     return (
       <View>
         <View style={styles.row}>
-          {field(specs[0], styles.half)}
-          {field(specs[1], [styles.half, styles.gap])}
+          {field(defs[0], styles.half)}
+          {field(defs[1], [styles.half, styles.gap])}
         </View>
         <View style={[styles.row, styles.readingRow]}>
-          {field(specs[2], styles.half)}
-          {field(specs[3], [styles.half, styles.gap])}
+          {field(defs[2], styles.half)}
+          {field(defs[3], [styles.half, styles.gap])}
         </View>
       </View>
     );
   }
   return (
     <View>
-      {field(specs[0])}
-      <View style={styles.fullGap}>{field(specs[1])}</View>
+      {field(defs[0])}
+      <View style={styles.fullGap}>{field(defs[1])}</View>
     </View>
   );
 }

@@ -137,9 +137,9 @@ export function OnBoard() {
     </View>
   );
 
-  const lastComment = (spec: PageSpec) => (
+  const lastComment = (def: PageSpec) => (
     <View style={styles.commentBlock}>
-      <Text style={styles.commentText}>{spec.comment ?? ''}</Text>
+      <Text style={styles.commentText}>{def.comment ?? ''}</Text>
       {shopLink ? (
         <View style={styles.linkRow}>
           <Text style={styles.commentText}>{t('For Available stores,')}</Text>
