@@ -149,6 +149,19 @@ describe('onboarding and registration in the browser', () => {
     }
   });
 
+  it('the web client\'s own site serves its copy of the terms page', async () => {
+    const client = await openClient(browser, 'tesro');
+    try {
+      const answer = await client.page.request.get(`${client.url}/terms`);
+      assert.equal(answer.status(), 200);
+      const html = await answer.text();
+      assert.match(html, /利用規約/);
+      assert.doesNotMatch(html, /id="root"/, 'the terms copy, not the client itself');
+    } finally {
+      await client.close();
+    }
+  });
+
   it('when the terms cannot be fetched, the terms page of the client\'s own site reports reading to the end', async () => {
     await control({ action: 'switch', switch: { path: '/service_term', status: 500, once: true } });
     const client = await openClient(browser, 'tesro');

@@ -29,6 +29,9 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       res.writeHead(403).end();
       return;
     }
+    if (existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) {
+      file = join(file, 'index.html');
+    }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const ext = extname(file);
     const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
