@@ -1,10 +1,6 @@
-export const RestrictedState = {
-  restricted: 'restricted',
-  notRestricted: 'notRestricted',
-  restrictedStateUnknown: 'restrictedStateUnknown',
-} as const;
+import { RestrictedState, type RestrictionState } from './cellularData.types';
 
-export type RestrictionState = string;
+export { RestrictedState, type RestrictionState };
 
 type Listener = (event: { state: RestrictionState }) => void;
 const listeners = new Set<Listener>();

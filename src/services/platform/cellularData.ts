@@ -2,14 +2,9 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { logger } from '../logger';
 
-/** Restriction values of the client's own iOS cellular-data module; the client compares only `restricted`. */
-export const RestrictedState = {
-  restricted: 'restricted',
-  notRestricted: 'notRestricted',
-  restrictedStateUnknown: 'restrictedStateUnknown',
-} as const;
+import type { RestrictionState } from './cellularData.types';
 
-export type RestrictionState = string;
+export { RestrictedState, type RestrictionState } from './cellularData.types';
 
 interface NativeCellularDataModule {
   getRestrictedState(): RestrictionState;

@@ -1,10 +1,6 @@
-export const RestrictedState = {
-  restricted: 'restricted',
-  notRestricted: 'notRestricted',
-  restrictedStateUnknown: 'restrictedStateUnknown',
-} as const;
+import type { RestrictionState } from './cellularData.types';
 
-export type RestrictionState = string;
+export { RestrictedState, type RestrictionState } from './cellularData.types';
 
 // Browsers have no cellular-data restriction per application.
 export const cellularData = {
