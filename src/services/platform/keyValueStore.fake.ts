@@ -1,28 +1,9 @@
 // In-memory plain store for jest, with a switch to make calls fail.
-const memory = new Map<string, string>();
-let failure: Error | null = null;
+import { createMemoryStore } from './memoryStore.fake';
 
-function check(): void {
-  if (failure) throw failure;
-}
+const { memory, check, controls } = createMemoryStore();
 
-export const keyValueStoreFake = {
-  /** Every later call rejects with `error` (null: calls work again). */
-  failWith(error: Error | null) {
-    failure = error;
-  },
-  /** Puts a value in place without going through the store's calls. */
-  seed(entries: Record<string, string>) {
-    for (const [key, value] of Object.entries(entries)) memory.set(key, value);
-  },
-  entries(): Record<string, string> {
-    return Object.fromEntries(memory);
-  },
-  reset() {
-    memory.clear();
-    failure = null;
-  },
-};
+export const keyValueStoreFake = controls;
 
 export async function getItem(key: string): Promise<string | null> {
   check();

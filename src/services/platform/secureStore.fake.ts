@@ -1,32 +1,22 @@
 // In-memory secure store for jest, with switches to make calls fail or answer late.
-const memory = new Map<string, string>();
-let failure: Error | null = null;
+import { createMemoryStore } from './memoryStore.fake';
+
+const { memory, check, controls } = createMemoryStore();
 let delayMs = 0;
 
 async function settle(): Promise<void> {
   if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-  if (failure) throw failure;
+  check();
 }
 
 export const secureStoreFake = {
-  /** Every later call rejects with `error` (null: calls work again). */
-  failWith(error: Error | null) {
-    failure = error;
-  },
+  ...controls,
   /** Every later call answers after `ms` milliseconds (works with fake timers). */
   setDelay(ms: number) {
     delayMs = ms;
   },
-  /** Puts a value in place without going through the store's calls. */
-  seed(entries: Record<string, string>) {
-    for (const [key, value] of Object.entries(entries)) memory.set(key, value);
-  },
-  entries(): Record<string, string> {
-    return Object.fromEntries(memory);
-  },
   reset() {
-    memory.clear();
-    failure = null;
+    controls.reset();
     delayMs = 0;
   },
 };
