@@ -10,29 +10,19 @@ import { Container } from '../../components/Container';
 import { BirthdaySelect } from '../../components/profile/BirthdaySelect';
 import { useUserInfoForm, type FormValidity } from '../../components/profile/formRules';
 import { NameInputForms } from '../../components/profile/NameInputForms';
+import { ProfileFields, type FieldErrors } from '../../components/profile/ProfileFields';
 import {
   AGE_DEF,
   AGES,
-  GENDER_DEF,
-  GENDERS,
   genderValues,
   GENERATION_DEF,
   GENERATIONS,
-  JOB_DEF,
-  JOBS,
 } from '../../components/profile/options';
 import { scaleHeight, scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SelectForm } from '../../components/SelectForm';
 import { setStatusBarDark } from '../../components/setStatusBarDark';
-import { TextForm } from '../../components/TextForm';
-import {
-  address1Validate,
-  address2Validate,
-  ageValidate,
-  birthDayValidate,
-  postCodeValidate,
-} from '../../components/validators';
+import { ageValidate, birthDayValidate, postCodeValidate } from '../../components/validators';
 import { useExtra } from '../../config/extra';
 import { zip2address } from '../../services/zipcode';
 import { logger } from '../../services/logger';
@@ -192,7 +182,11 @@ export function Registration() {
     );
   };
 
-  const zipErrors = notFound.length > 0 ? notFound : serverList('zip_code');
+  // A postal code without an address shows that, in place of the server's messages.
+  const fieldErrors = (field: string): FieldErrors =>
+    field === 'zip_code' && notFound.length > 0
+      ? { responseErrors: notFound, resetResponseErrors: undefined }
+      : { responseErrors: serverList(field), resetResponseErrors: clearServer(field) };
   const address2AllowsEmpty = extra.optionalAddress2 === undefined || extra.optionalAddress2 === null
     ? !userInfoRequired
     : optionalAddress2;
@@ -210,107 +204,49 @@ export function Registration() {
             setStatusBarDark={setStatusBarDark}
           />
           <View style={styles.gap}>{ageRow()}</View>
-          {!unnecessaryGender ? (
-            <View style={styles.gap}>
-              <SelectForm<number>
-                label={tr('Gender')}
-                placeholder={GENDER_DEF()}
-                items={GENDERS() as { label: string; value: number }[]}
-                value={picked.gender}
-                required={userInfoRequired}
-                responseErrors={serverList('gender')}
-                resetResponseErrors={clearServer('gender')}
-                onChange={(value) => {
-                  setPicked((current) => ({ ...current, gender: value ?? null }));
-                  dispatch(setGender(value ?? null));
-                  setFormsValidKeyBool({ gender: value !== null && value !== undefined });
-                }}
-                testID="registration-gender"
-              />
-            </View>
-          ) : null}
-          {extra.isUnnecessaryProfessional !== true ? (
-            <View style={styles.gap}>
-              <SelectForm<number>
-                label={tr('Job')}
-                placeholder={JOB_DEF()}
-                items={JOBS() as { label: string; value: number }[]}
-                value={picked.job}
-                required={userInfoRequired}
-                responseErrors={serverList('professional_id')}
-                resetResponseErrors={clearServer('professional_id')}
-                onChange={(value) => {
-                  setPicked((current) => ({ ...current, job: value ?? null }));
-                  dispatch(setProfessionalId(value ?? null));
-                  setFormsValidKeyBool({ job: value !== null && value !== undefined });
-                }}
-                testID="registration-job"
-              />
-            </View>
-          ) : null}
-          <View style={styles.gap}>
-            <TextForm
-              label={textOf(extra.postCodeLabel)}
-              placeholder={textOf(extra.numberPad)}
-              bgColor="white"
-              keyboardType="number-pad"
-              validate={postCodeValidate}
-              allowEmpty={!userInfoRequired}
-              value={typed.zip}
-              responseErrors={zipErrors}
-              resetResponseErrors={notFound.length > 0 ? undefined : clearServer('zip_code')}
-              onFocus={setStatusBarDark}
-              onChangeText={(text) => {
+          <ProfileFields
+            testIDPrefix="registration"
+            bgColor="white"
+            fieldStyle={styles.gap}
+            required={userInfoRequired}
+            showGender={!unnecessaryGender}
+            showJob={extra.isUnnecessaryProfessional !== true}
+            extensionAddress={extensionAddress}
+            address2AllowsEmpty={address2AllowsEmpty}
+            values={{
+              gender: picked.gender,
+              professional_id: picked.job,
+              zip_code: typed.zip,
+              address1: record.address1,
+              address2: typed.address2,
+            }}
+            onChange={{
+              gender: (value) => {
+                setPicked((current) => ({ ...current, gender: value }));
+                dispatch(setGender(value));
+              },
+              professional_id: (value) => {
+                setPicked((current) => ({ ...current, job: value }));
+                dispatch(setProfessionalId(value));
+              },
+              zip_code: (text) => {
                 zipTyped.current = text;
                 setTyped((current) => ({ ...current, zip: text }));
                 dispatch(setPostcode(storedPostcode(text)));
-                setFormsValidKeyBool({ zip_code: postCodeValidate(text).valid });
-              }}
-              onEndEditing={(event) => void onEndEditingPostCode(event?.nativeEvent?.text ?? zipTyped.current)}
-              testID="registration-zip"
-            />
-          </View>
-          {extensionAddress ? (
-            <>
-              <View style={styles.gap}>
-                <TextForm
-                  label={textOf(extra.address1Label)}
-                  placeholder={textOf(extra.address1)}
-                  bgColor="white"
-                  validate={address1Validate}
-                  allowEmpty={!userInfoRequired}
-                  value={record.address1}
-                  responseErrors={serverList('address1')}
-                  resetResponseErrors={clearServer('address1')}
-                  onFocus={setStatusBarDark}
-                  onChangeText={(text) => {
-                    dispatch(setAddress1(text));
-                    setFormsValidKeyBool({ address1: text !== '', address1_text_valid: address1Validate(text).valid });
-                  }}
-                  testID="registration-address1"
-                />
-              </View>
-              <View style={styles.gap}>
-                <TextForm
-                  label={textOf(extra.address2Label)}
-                  placeholder={textOf(extra.address2)}
-                  bgColor="white"
-                  validate={address2Validate}
-                  allowEmpty={address2AllowsEmpty}
-                  value={typed.address2}
-                  responseErrors={serverList('address2')}
-                  resetResponseErrors={clearServer('address2')}
-                  onFocus={setStatusBarDark}
-                  onChangeText={(text) => {
-                    setTyped((current) => ({ ...current, address2: text }));
-                    dispatch(setAddress2(text));
-                    setFormsValidKeyBool({ address2: text !== '', address2_text_valid: address2Validate(text).valid });
-                  }}
-                  testID="registration-address2"
-                />
-              </View>
-            </>
-          ) : null}
+              },
+              address1: (text) => {
+                dispatch(setAddress1(text));
+              },
+              address2: (text) => {
+                setTyped((current) => ({ ...current, address2: text }));
+                dispatch(setAddress2(text));
+              },
+            }}
+            setFormsValidKeyBool={setFormsValidKeyBool}
+            onEndEditingPostCode={(event) => void onEndEditingPostCode(event?.nativeEvent?.text ?? zipTyped.current)}
+            onFocus={setStatusBarDark}
+            errorsOf={fieldErrors}
+          />
           <Button
             title={t('Confirmation screen')}
             size="large"

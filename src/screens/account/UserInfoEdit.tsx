@@ -11,27 +11,12 @@ import { BirthdaySelect } from '../../components/profile/BirthdaySelect';
 import type { FormValidity } from '../../components/profile/formRules';
 import { useUserInfoForm } from '../../components/profile/formRules';
 import { NameInputForms } from '../../components/profile/NameInputForms';
-import {
-  AGE_DEF,
-  AGES,
-  GENDER_DEF,
-  GENDERS,
-  GENERATION_DEF,
-  GENERATIONS,
-  JOB_DEF,
-  JOBS,
-} from '../../components/profile/options';
+import { ProfileFields } from '../../components/profile/ProfileFields';
+import { AGE_DEF, AGES, GENERATION_DEF, GENERATIONS } from '../../components/profile/options';
 import { scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SelectForm } from '../../components/SelectForm';
-import { TextForm } from '../../components/TextForm';
-import {
-  address1Validate,
-  address2Validate,
-  ageValidate,
-  birthDayValidate,
-  postCodeValidate,
-} from '../../components/validators';
+import { ageValidate, birthDayValidate, postCodeValidate } from '../../components/validators';
 import { zip2address } from '../../services/zipcode';
 import { logger } from '../../services/logger';
 import { useAppDispatch, type RootState } from '../../store';
@@ -161,94 +146,35 @@ export function UserInfoEdit() {
               ? agePicker(t('Generation'), GENERATION_DEF(), GENERATIONS(), 'user-info-edit-generation')
               : null}
           </View>
-          {extra.isUnnecessaryGender ? null : (
-            <View style={styles.field}>
-              <SelectForm<number>
-                label={t('Gender')}
-                placeholder={GENDER_DEF()}
-                items={GENDERS() as { label: string; value: number }[]}
-                value={copy.gender}
-                bgColor="gray"
-                required={userInfoRequired}
-                onChange={(value) => {
-                  setTmpUserInfoMethod('gender', value ?? null);
-                  setFormsValidKeyBool({ gender: value !== null && value !== undefined });
-                }}
-                testID="user-info-edit-gender"
-              />
-            </View>
-          )}
-          {extra.isUnnecessaryProfessional ? null : (
-            <View style={styles.field}>
-              <SelectForm<number>
-                label={t('Job')}
-                placeholder={JOB_DEF()}
-                items={JOBS() as { label: string; value: number }[]}
-                value={copy.professional_id}
-                bgColor="gray"
-                required={userInfoRequired}
-                onChange={(value) => {
-                  setTmpUserInfoMethod('professional_id', value ?? null);
-                  setFormsValidKeyBool({ job: value !== null && value !== undefined });
-                }}
-                testID="user-info-edit-job"
-              />
-            </View>
-          )}
-          <View style={styles.field}>
-            <TextForm
-              label={textOf(extra.postCodeLabel)}
-              placeholder={textOf(extra.numberPad)}
-              keyboardType="number-pad"
-              bgColor="gray"
-              validate={postCodeValidate}
-              allowEmpty={!userInfoRequired}
-              value={textOf(copy.zip_code)}
-              onChangeText={(text) => {
-                setTmpUserInfoMethod('zip_code', text);
-                setFormsValidKeyBool({ zip_code: postCodeValidate(text).valid });
-              }}
-              onEndEditing={(event) => {
-                const text = event?.nativeEvent?.text;
-                void onEndEditingPostCode(typeof text === 'string' ? text : textOf(copy.zip_code));
-              }}
-              testID="user-info-edit-zip"
-            />
-          </View>
-          {extra.isExtensionAddress ? (
-            <>
-              <View style={styles.field}>
-                <TextForm
-                  label={textOf(extra.address1Label)}
-                  placeholder={textOf(extra.address1)}
-                  bgColor="gray"
-                  validate={address1Validate}
-                  allowEmpty={!userInfoRequired}
-                  value={textOf(copy.address1)}
-                  onChangeText={(text) => {
-                    setTmpUserInfoMethod('address1', text);
-                    setFormsValidKeyBool({ address1: text !== '', address1_text_valid: address1Validate(text).valid });
-                  }}
-                  testID="user-info-edit-address1"
-                />
-              </View>
-              <View style={styles.field}>
-                <TextForm
-                  label={textOf(extra.address2Label)}
-                  placeholder={textOf(extra.address2)}
-                  bgColor="gray"
-                  validate={address2Validate}
-                  allowEmpty={address2AllowsEmpty}
-                  value={textOf(copy.address2)}
-                  onChangeText={(text) => {
-                    setTmpUserInfoMethod('address2', text);
-                    setFormsValidKeyBool({ address2: text !== '', address2_text_valid: address2Validate(text).valid });
-                  }}
-                  testID="user-info-edit-address2"
-                />
-              </View>
-            </>
-          ) : null}
+          <ProfileFields
+            testIDPrefix="user-info-edit"
+            bgColor="gray"
+            fieldStyle={styles.field}
+            required={userInfoRequired}
+            showGender={!extra.isUnnecessaryGender}
+            showJob={!extra.isUnnecessaryProfessional}
+            extensionAddress={Boolean(extra.isExtensionAddress)}
+            address2AllowsEmpty={address2AllowsEmpty}
+            values={{
+              gender: copy.gender,
+              professional_id: copy.professional_id,
+              zip_code: textOf(copy.zip_code),
+              address1: textOf(copy.address1),
+              address2: textOf(copy.address2),
+            }}
+            onChange={{
+              gender: (value) => setTmpUserInfoMethod('gender', value),
+              professional_id: (value) => setTmpUserInfoMethod('professional_id', value),
+              zip_code: (text) => setTmpUserInfoMethod('zip_code', text),
+              address1: (text) => setTmpUserInfoMethod('address1', text),
+              address2: (text) => setTmpUserInfoMethod('address2', text),
+            }}
+            setFormsValidKeyBool={setFormsValidKeyBool}
+            onEndEditingPostCode={(event) => {
+              const text = event?.nativeEvent?.text;
+              void onEndEditingPostCode(typeof text === 'string' ? text : textOf(copy.zip_code));
+            }}
+          />
           <Button
             title={t('Save')}
             size="large"
