@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from './browser';
+import { lastCode, signIn } from './accountSteps';
 import { backendUrl, openClient } from './client';
 
 async function control(body: Record<string, unknown>): Promise<void> {
@@ -19,6 +20,9 @@ async function control(body: Record<string, unknown>): Promise<void> {
 // moves the whole stack to the refusal screen.
 const refuse = (status: number) => control({ action: 'switch', switch: { path: '/store_update', status } });
 
+// The edition that loads its settings from the server: the root screen asks "/config" and "/version" at start.
+const EDITION = 'drovenmalt';
+
 describe('refused service and connectivity in the browser', () => {
   let browser: Browser;
   before(async () => {
@@ -33,9 +37,13 @@ describe('refused service and connectivity in the browser', () => {
 
   it('a 503 shows the maintenance screen with the edition texts; "Reload" returns once the server answers', async () => {
     await refuse(503);
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
+      const asked = new Set<string>();
+      page.on('request', (request) => {
+        if (request.url().startsWith(backendUrl()) && request.method() === 'GET') asked.add(new URL(request.url()).pathname);
+      });
       await page.getByTestId('screen-Maintenance').waitFor({ timeout: 20000 });
       await page.getByText('ただいまメンテナンス中です').waitFor();
       await page.getByText('ご迷惑をおかけしております。メンテナンス終了までしばらくお待ちください。').waitFor();
@@ -45,6 +53,7 @@ describe('refused service and connectivity in the browser', () => {
       // The retry navigates rather than resets: the maintenance screen stays beneath, out of sight.
       assert.equal(await page.getByTestId('screen-Maintenance').isVisible(), false);
       assert.equal(await page.getByTestId('error-message').count(), 0);
+      assert.ok(asked.has('/config') && asked.has('/version'), `settings asked at start: ${[...asked].join(', ')}`);
     } finally {
       await client.close();
     }
@@ -52,7 +61,7 @@ describe('refused service and connectivity in the browser', () => {
 
   it('a 429 shows the too-many-access screen', async () => {
     await refuse(429);
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-TooManyAccess').waitFor({ timeout: 20000 });
@@ -63,7 +72,7 @@ describe('refused service and connectivity in the browser', () => {
   });
 
   it('a lost network opens the offline notice, which closes by itself when the network returns', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page, context } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
@@ -72,6 +81,29 @@ describe('refused service and connectivity in the browser', () => {
       await page.getByText('インターネットに接続できません').waitFor();
       await context.setOffline(false);
       await page.getByTestId('offline-notice').waitFor({ state: 'detached', timeout: 15000 });
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('a server error message opens the error overlay, and a tap outside closes it', async () => {
+    const message = 'ただいま混み合っています。しばらくしてからお試しください。';
+    await control({ action: 'switch', switch: { path: '/users', method: 'GET', status: 500, message, once: true } });
+    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
+      await signIn(page, 'demo@example.com', 'Passw0rd!');
+      await page.getByTestId('screen-TwoFactorAuth').waitFor({ timeout: 10000 });
+      await page.getByTestId('auth-code-input').fill(await lastCode('09012345678'));
+      await page.getByTestId('auth-code-submit').click();
+      // Home asks for the user record; the server's message is shown over the screen.
+      await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+      const shown = page.getByTestId('error-message');
+      await shown.waitFor({ timeout: 10000 });
+      assert.equal(await shown.textContent(), message);
+      await page.getByTestId('error-overlay').click({ position: { x: 5, y: 5 } });
+      await shown.waitFor({ state: 'hidden', timeout: 5000 });
     } finally {
       await client.close();
     }
