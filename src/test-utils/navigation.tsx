@@ -1,43 +1,68 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigationService';
-import { RootNavigator } from '../../app/RootNavigator';
-import type { RootRouteName } from '../../app/routes';
-import { getBaseUrl } from '../../config/environment';
-import { AlertHost } from '../../components/AlertHost';
-import { getAlerts, pressAlertButton } from '../../services/alertQueue';
-import { setupStore, type RootState } from '../../store';
+import { navigationRef } from '../app/navigationService';
+import { RootNavigator } from '../app/RootNavigator';
+import type { RootRouteName, RootStackParamList } from '../app/routes';
+import { AlertHost } from '../components/AlertHost';
+import { getAlerts, pressAlertButton } from '../services/alertQueue';
+import { setupStore, type RootState } from '../store';
 
 /**
- * Renders the client's real root navigator over a real store, as the root screen does, with the
- * in-page alert host. Tests drive it through the screens and the navigation service.
+ * Renders `navigator` inside the navigation container of the navigation service, over a real
+ * store, with the in-page alert host. `children` sit between the container and the alert host.
  */
-export function renderApp(initialScreen: RootRouteName, preloadedState?: Partial<RootState>) {
+export function renderWithNavigation(navigator: ReactElement, preloadedState?: Partial<RootState>, children?: ReactNode) {
   const store = setupStore(preloadedState);
   const utils = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <RootNavigator initialScreen={initialScreen} />
-      </NavigationContainer>
+      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+      {children}
       <AlertHost />
     </Provider>,
   );
   return { store, ...utils };
 }
 
+/**
+ * Renders the client's real root navigator over a real store, as the root screen does, with the
+ * in-page alert host. Tests drive it through the screens and the navigation service.
+ */
+export function renderApp(initialScreen: RootRouteName, preloadedState?: Partial<RootState>) {
+  return renderWithNavigation(<RootNavigator initialScreen={initialScreen} />, preloadedState);
+}
+
+export type StackRoute = { name: keyof RootStackParamList; params?: object };
+
+/** Renders the client's real root navigator with the given root stack; the last route shows. */
+export async function renderStack(routes: StackRoute[], preloadedState?: Partial<RootState>) {
+  const app = renderApp('PasswordInitSet', preloadedState);
+  await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
+  return app;
+}
+
 /** The route names of the root stack, bottom first. */
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+export const rootRoutes = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+
+/** The route names of the nested stack of the first root route called `name`, if it has one. */
+export function nestedRoutes(name: string): string[] | undefined {
+  const route = navigationRef.getRootState()?.routes.find((r) => r.name === name);
+  return route?.state?.routes.map((r) => r.name);
+}
 
 /** The route names of the login sub-stack, bottom first (empty when it has not been entered). */
-export const loginRoutes = () => {
-  const login = navigationRef.getRootState()?.routes.find((r) => r.name === 'Login');
-  return login?.state?.routes.map((r) => r.name) ?? (login ? ['Login'] : []);
-};
+export const loginRoutes = () => nestedRoutes('Login') ?? (rootRoutes().includes('Login') ? ['Login'] : []);
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
+
+export function currentParams(): object | undefined {
+  return navigationRef.getCurrentRoute()?.params as object | undefined;
+}
+
+/** Lets pending requests, timers and renders settle. */
+export const settle = (ms = 30) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Title and message of every alert on screen, oldest first. */
 export const shownAlerts = () => getAlerts().map((a) => [a.title, a.message ?? '']);
@@ -46,17 +71,4 @@ export const shownAlerts = () => getAlerts().map((a) => [a.title, a.message ?? '
 export async function closeAlert(): Promise<void> {
   const alert = getAlerts()[0];
   if (alert) await act(async () => pressAlertButton(alert.id, 0));
-}
-
-/**
- * Quiet answers for the calls other screens make on their own when the flows pass them (the
- * home screen's loads, the login screen's maintenance check). Put after a test's own handlers.
- */
-export function otherScreensBackend() {
-  const base = getBaseUrl();
-  return [
-    http.get(`${base}/ping`, () => HttpResponse.json({ message: 'ok' })),
-    http.get(`${base}/users`, () => HttpResponse.json({ email: '', phone_number: null })),
-    http.all(`${base}/*`, () => HttpResponse.json({})),
-  ];
 }

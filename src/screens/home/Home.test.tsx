@@ -8,7 +8,8 @@ import ja from '../../i18n/ja/translation';
 import { getAlerts, pressAlertButton } from '../../services/alertQueue';
 import { browserFake } from '../../services/platform/browser.fake';
 import { keyValueStoreFake } from '../../services/platform/keyValueStore.fake';
-import { renderHarness, settle } from '../../store/testing/navigationHarness';
+import { renderHarness } from '../../store/testing/navigationHarness';
+import { settle } from '../../test-utils/navigation';
 import { Home } from './Home';
 
 const base = getBaseUrl();

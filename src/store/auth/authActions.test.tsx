@@ -13,7 +13,8 @@ import {
 } from '../../services/storage';
 import { navigate } from '../../app/navigationService';
 import ja from '../../i18n/ja/translation';
-import { renderHarness, rootRoutes, settle } from '../testing/navigationHarness';
+import { renderHarness } from '../testing/navigationHarness';
+import { rootRoutes, settle } from '../../test-utils/navigation';
 import { KEEP_REMEMBERED_LOGIN_DATA, logout, requestPostLogin, requestPostTwoFactorLogin } from './authActions';
 import { selectTwoFactorAuthToken } from './authSlice';
 

@@ -8,7 +8,8 @@ import { getAlerts } from '../../services/alertQueue';
 import { secureStoreFake } from '../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../services/storage';
 import { setupStore } from '../index';
-import { currentParams, renderHarness, rootRoutes, settle } from '../testing/navigationHarness';
+import { renderHarness } from '../testing/navigationHarness';
+import { currentParams, rootRoutes, settle } from '../../test-utils/navigation';
 import { placeholderScreen } from '../../screens/placeholder/Placeholder';
 import {
   requestPostEmailAuthResend,

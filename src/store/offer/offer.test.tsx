@@ -4,7 +4,8 @@ import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import ja from '../../i18n/ja/translation';
-import { nestedRoutes, renderHarness, rootRoutes, settle } from '../testing/navigationHarness';
+import { renderHarness } from '../testing/navigationHarness';
+import { nestedRoutes, rootRoutes, settle } from '../../test-utils/navigation';
 import { requestGetOffer } from './offerActions';
 import { generatePriceList, initialOffer, setSelectedOfferId } from './offerSlice';
 

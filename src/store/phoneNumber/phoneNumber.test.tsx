@@ -10,7 +10,8 @@ import ja from '../../i18n/ja/translation';
 import { getAlerts } from '../../services/alertQueue';
 import { resetAll, type RootState } from '../index';
 import { setSelectedOfferId } from '../offer/offerSlice';
-import { currentParams, nestedRoutes, renderHarness, rootRoutes, settle } from '../testing/navigationHarness';
+import { renderHarness } from '../testing/navigationHarness';
+import { currentParams, nestedRoutes, rootRoutes, settle } from '../../test-utils/navigation';
 import { getUserInfoSuccess, selectUserInfo } from '../userInfo/userInfoSlice';
 import {
   requestGetPhoneNumberMe,

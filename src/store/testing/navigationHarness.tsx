@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigationService';
-import { AlertHost } from '../../components/AlertHost';
 import { placeholderScreen } from '../../screens/placeholder/Placeholder';
-import { setupStore, type AppStore, type RootState } from '../index';
+import { renderWithNavigation } from '../../test-utils/navigation';
+import type { AppStore, RootState } from '../index';
 
 // A root stack of stand-in screens with the route names the account actions move between, so
 // that tests of the actions can read the route stacks they leave behind.
@@ -56,40 +52,18 @@ export function renderHarness(
   screens: Partial<Record<string, ComponentType<any>>> = {},
   children?: ReactNode,
 ): Harness {
-  const store = setupStore(preloadedState);
   // The login form sits under another name than its stack's, as nested twins confuse the navigator.
   const { LoginForm, ...rootScreens } = screens;
   const login = nested(['LoginForm', 'PasswordResetEmail'], { LoginForm: LoginForm ?? placeholderScreen('Login') });
   const routes = { Login: login, ...ROUTES, ...rootScreens };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          {Object.entries(routes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as ComponentType<any>} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {children}
-      <AlertHost />
-    </Provider>,
+  const { store } = renderWithNavigation(
+    <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      {Object.entries(routes).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component as ComponentType<any>} />
+      ))}
+    </Stack.Navigator>,
+    preloadedState,
+    children,
   );
   return { store };
 }
-
-/** The root stack's route names, and the nested stack of a route when it has one. */
-export function rootRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-export function nestedRoutes(name: string): string[] | undefined {
-  const route = navigationRef.getRootState()?.routes.find((r) => r.name === name);
-  return route?.state?.routes.map((r) => r.name);
-}
-
-export function currentParams(): object | undefined {
-  return navigationRef.getCurrentRoute()?.params as object | undefined;
-}
-
-/** Lets pending requests, timers and renders settle. */
-export const settle = (ms = 30) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));

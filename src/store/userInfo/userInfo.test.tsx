@@ -9,7 +9,8 @@ import { getAlerts } from '../../services/alertQueue';
 import { secureStoreFake } from '../../services/platform/secureStore.fake';
 import { REMEMBER_LOGIN_DATA_KEY } from '../../services/storage';
 import { resetAll, setupStore } from '../index';
-import { renderHarness, rootRoutes, settle } from '../testing/navigationHarness';
+import { renderHarness } from '../testing/navigationHarness';
+import { rootRoutes, settle } from '../../test-utils/navigation';
 import {
   PROFILE_FIELDS,
   requestGetUserInfo,

@@ -9,7 +9,8 @@ import { browserFake } from '../../../services/platform/browser.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import type { RootState } from '../../../store';
-import { renderHarness, rootRoutes, settle } from '../../../store/testing/navigationHarness';
+import { renderHarness } from '../../../store/testing/navigationHarness';
+import { rootRoutes, settle } from '../../../test-utils/navigation';
 import { setConfig } from '../../../store/config';
 import { Login } from '../Login';
 

@@ -11,7 +11,7 @@ import { API_TOKEN_KEY } from '../../../services/storage';
 import { setupStore } from '../../../store';
 import { initialUserInfo, type UserInfo } from '../../../store/userInfo/userInfoSlice';
 import { requestMynaSecurityCode } from '../../../store/userInfo/userInfoActions';
-import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../../password/testing';
+import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers } from '../accountTesting';
 
 const server = setupServer(

@@ -6,7 +6,8 @@ import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { i18n } from '../../../i18n';
 import { initialAuthErrors } from '../../../store/auth/authSlice';
-import { currentRoute, renderOnboarding, settle } from '../../onboarding/testHarness';
+import { currentRoute, renderOnboarding } from '../../onboarding/testHarness';
+import { settle } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const zipBase = String(rawExtra.zipCodeLookupUrl);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { setupServer } from 'msw/native';
 
 import ja from '../../../i18n/ja/translation';
-import { currentRoute, renderApp } from '../../password/testing';
+import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
 
 // An edition that lists its terms of agreement in the settings.

@@ -13,7 +13,7 @@ import type { LocalAuthSecurity } from '../../../services/platform/localAuth';
 import { localAuthFake } from '../../../services/platform/localAuth.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { currentRoute, renderApp, shownAlerts } from '../../password/testing';
+import { currentRoute, renderApp, shownAlerts } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
 
 let termsStatus = 200;

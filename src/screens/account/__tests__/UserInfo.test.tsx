@@ -12,7 +12,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { setupStore, type RootState } from '../../../store';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
-import { currentRoute, renderApp, rootRoutes } from '../../password/testing';
+import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 
 let backend: AccountBackend = accountBackend();

@@ -6,7 +6,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PROFILE_FIELDS } from '../../../store/userInfo/userInfoActions';
-import { currentRoute, renderApp, rootRoutes } from '../../password/testing';
+import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 
 // The default edition: the complete rule, one full name, birth dates, no address lines.

@@ -5,7 +5,7 @@ import velquoran from '../../../../settings/editions/velquoran.json';
 import ja from '../../../i18n/ja/translation';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { currentRoute, renderApp } from '../../password/testing';
+import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 
 // An edition with divided names, ages in years, address lines, no gender, an optional second

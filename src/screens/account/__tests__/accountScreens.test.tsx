@@ -6,7 +6,7 @@ import { ROOT_ROUTES } from '../../../app/routes';
 import { ROOT_SCREENS } from '../../../app/screens';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { currentRoute, renderApp } from '../../password/testing';
+import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { ACCOUNT_ROUTES, ACCOUNT_SCREENS } from '../accountScreens';
 import { accountBackend, accountHandlers } from '../accountTesting';
 

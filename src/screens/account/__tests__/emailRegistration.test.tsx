@@ -10,7 +10,8 @@ import { getAlerts } from '../../../services/alertQueue';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
-import { currentRoute, onboardingRoutes, renderOnboarding, rootRoutes, settle } from '../../onboarding/testHarness';
+import { currentRoute, onboardingRoutes, renderOnboarding } from '../../onboarding/testHarness';
+import { rootRoutes, settle } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const sent: { path: string; body: Record<string, unknown>; authorization: string | null }[] = [];

@@ -6,7 +6,8 @@ import { setupServer } from 'msw/native';
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
-import { onboardingRoutes, renderOnboarding, rootRoutes, settle } from '../../onboarding/testHarness';
+import { onboardingRoutes, renderOnboarding } from '../../onboarding/testHarness';
+import { rootRoutes, settle } from '../../../test-utils/navigation';
 
 jest.mock('../../../services/platform/appConfig', () => ({
   getAppConfig: () => ({

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildLicenseList } from '../../../../scripts/licenseList';
 import { navigate } from '../../../app/navigationService';
 import ja from '../../../i18n/ja/translation';
-import { currentRoute, renderApp } from '../../password/testing';
+import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
 import generated from '../licenses.generated.json';
 

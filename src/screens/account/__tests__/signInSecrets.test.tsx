@@ -10,7 +10,8 @@ import { crashReporterFake } from '../../../services/platform/crashReporter.fake
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
-import { renderHarness, rootRoutes, settle } from '../../../store/testing/navigationHarness';
+import { renderHarness } from '../../../store/testing/navigationHarness';
+import { rootRoutes, settle } from '../../../test-utils/navigation';
 import { Home } from '../../home/Home';
 import { Login } from '../Login';
 import { TwoFactorAuth } from '../TwoFactorAuth';

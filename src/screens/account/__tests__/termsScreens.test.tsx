@@ -7,7 +7,8 @@ import { rawExtra } from '../../../config/extra';
 import { renderWithStore } from '../../../components/testing';
 import { i18n } from '../../../i18n';
 import { browserFake } from '../../../services/platform/browser.fake';
-import { renderHarness, settle } from '../../../store/testing/navigationHarness';
+import { renderHarness } from '../../../store/testing/navigationHarness';
+import { settle } from '../../../test-utils/navigation';
 import { Agreement } from '../Agreement';
 import { ServiceTerm } from '../ServiceTerm';
 

@@ -1,9 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
-import { navigationRef } from '../../../app/navigationService';
-import type { RootStackParamList } from '../../../app/routes';
 import { getBaseUrl } from '../../../config/environment';
 import account from '../../../i18n/ja/account';
 import ja from '../../../i18n/ja/translation';
@@ -12,7 +10,8 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import type { RootState } from '../../../store';
 import { initialUserInfo, type UserInfo } from '../../../store/userInfo/userInfoSlice';
-import { currentRoute, otherScreensBackend, renderApp, rootRoutes, shownAlerts } from '../../password/testing';
+import { otherScreensBackend } from '../../../test-utils/msw';
+import { currentRoute, renderStack, rootRoutes, shownAlerts, type StackRoute } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const PHONE_CODE = '5150';
@@ -83,18 +82,14 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-type Route = { name: keyof RootStackParamList; params?: object };
-
 function user(fields: Partial<UserInfo>): UserInfo {
   return { ...initialUserInfo, email: 'me@example.com', isUserInfoFetched: true, ...fields };
 }
 
 /** Renders the client with the given root stack (last route shown) over the given user record. */
-async function showStack(routes: Route[], record: UserInfo) {
+async function showStack(routes: StackRoute[], record: UserInfo) {
   serverRecord = { email: record.email, phone_number: record.phone_number };
-  const app = renderApp('PasswordInitSet', { userInfo: record } as Partial<RootState>);
-  await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
-  return app;
+  return renderStack(routes, { userInfo: record } as Partial<RootState>);
 }
 
 function type(testID: string, text: string) {

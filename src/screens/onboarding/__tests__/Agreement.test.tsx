@@ -7,7 +7,8 @@ import { getBaseUrl } from '../../../config/environment';
 import { webViewFake } from '../../../services/platform/webView.fake';
 import { CONSENT_WINDOW_HEIGHT } from '../Agreement';
 import { useScrollViewScale } from '../terms/useScrollViewScale';
-import { currentRoute, onboardingRoutes, renderOnboarding, settle } from '../testHarness';
+import { currentRoute, onboardingRoutes, renderOnboarding } from '../testHarness';
+import { settle } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 let terms: { status: number; body: object } = { status: 200, body: { content: '<h1>Terms</h1><p>Long text.</p>' } };

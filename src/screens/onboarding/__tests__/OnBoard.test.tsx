@@ -8,7 +8,8 @@ import { i18n } from '../../../i18n';
 import { getAlerts } from '../../../services/alertQueue';
 import { browserFake } from '../../../services/platform/browser.fake';
 import { hardwareBackFake } from '../../../services/platform/hardwareBack.fake';
-import { currentRoute, onboardingRoutes, renderOnboarding, rootRoutes, settle } from '../testHarness';
+import { currentRoute, onboardingRoutes, renderOnboarding } from '../testHarness';
+import { rootRoutes, settle } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 let configAnswer: { status: number; body: object } = { status: 200, body: {} };

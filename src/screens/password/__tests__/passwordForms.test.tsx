@@ -8,7 +8,8 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PasswordResetForm } from '../PasswordResetForm';
-import { currentRoute, otherScreensBackend, renderApp, rootRoutes, shownAlerts } from '../testing';
+import { otherScreensBackend } from '../../../test-utils/msw';
+import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const MISMATCH = 'パスワードと確認用パスワードが一致しません。';

@@ -8,7 +8,8 @@ import { crashReporterFake } from '../../../services/platform/crashReporter.fake
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
-import { closeAlert, currentRoute, loginRoutes, otherScreensBackend, renderApp, shownAlerts } from '../testing';
+import { otherScreensBackend } from '../../../test-utils/msw';
+import { closeAlert, currentRoute, loginRoutes, renderApp, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const KNOWN = 'reset@example.com';

@@ -3,13 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 import { navigationRef } from '../../../app/navigationService';
-import type { RootStackParamList } from '../../../app/routes';
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { crashReporterFake } from '../../../services/platform/crashReporter.fake';
 import ja from '../../../i18n/ja/translation';
 import type { RootState } from '../../../store';
-import { currentRoute, otherScreensBackend, renderApp, rootRoutes, shownAlerts } from '../../password/testing';
+import { otherScreensBackend } from '../../../test-utils/msw';
+import { currentRoute, renderStack, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
 const CODE = '7306';
@@ -46,14 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-type Route = { name: keyof RootStackParamList; params?: object };
-
-/** Renders the client with the given root stack; the last route shows. */
-async function showStack(routes: Route[], preloaded?: Partial<RootState>) {
-  const app = renderApp('PasswordInitSet', preloaded);
-  await act(async () => navigationRef.reset({ index: routes.length - 1, routes }));
-  return app;
-}
 
 function typeNumber(text: string, leave = true) {
   const input = screen.getByTestId('sms-form-phone');
@@ -70,13 +62,13 @@ describe('RequestAuth', () => {
     ['chargeMachineQR', 'SMS authentication is required for QR charge.'],
     ['passwordInit', 'SMS authentication is required.'],
   ] as const)('screen type %s shows "%s"', async (screenType, line) => {
-    await showStack([{ name: 'RequestAuth', params: { screenType } }]);
+    await renderStack([{ name: 'RequestAuth', params: { screenType } }]);
     expect(screen.getByText(ja[line])).toBeTruthy();
     expect(screen.getByText(ja['Please enter your mobile phone number.'])).toBeTruthy();
   });
 
   it('has a back button only with a route beneath it', async () => {
-    await showStack([{ name: 'RequestAuth', params: { screenType: 'passwordInit' } }]);
+    await renderStack([{ name: 'RequestAuth', params: { screenType: 'passwordInit' } }]);
     expect(screen.queryByTestId('header-back')).toBeNull();
     await act(async () =>
       navigationRef.reset({
@@ -89,7 +81,7 @@ describe('RequestAuth', () => {
   });
 
   it('checks the number from the first leave on, and sends it as typed', async () => {
-    await showStack([{ name: 'RequestAuth', params: { screenType: 'qrCharge' } }]);
+    await renderStack([{ name: 'RequestAuth', params: { screenType: 'qrCharge' } }]);
     const send = () => screen.getByTestId('sms-form-send');
     typeNumber('09012345678', false);
     expect(send()).toBeDisabled();
@@ -114,7 +106,7 @@ describe('RequestAuth', () => {
 
 describe('Authentication', () => {
   async function sendFrom(screenType: string, preloaded?: Partial<RootState>) {
-    const app = await showStack([{ name: 'RequestAuth', params: { screenType } }], preloaded);
+    const app = await renderStack([{ name: 'RequestAuth', params: { screenType } }], preloaded);
     typeNumber(NUMBER);
     fireEvent.press(screen.getByTestId('sms-form-send'));
     await screen.findByTestId('screen-Authentication');
