@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Provider } from 'react-redux';
 
 import { getBaseUrl } from '../config/environment';
@@ -9,15 +8,14 @@ import { keyValueStoreFake } from '../services/platform/keyValueStore.fake';
 import { setupStore } from '../store';
 import { setConfig } from '../store/config';
 import { Root } from './Root';
+import { setupTestServer } from '../test-utils/msw';
 
 // An English phone: the device language is read once when the text service loads.
 jest.mock('../services/platform/localization', () => ({ readDeviceLanguage: () => 'en' }));
 
-const server = setupServer(
+setupTestServer(
   http.get(`${getBaseUrl()}/store_update`, () => HttpResponse.json({ minStoreVersion: '', forceStoreUpdate: false })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(async () => {
   await i18n.changeLanguage('ja');
 });

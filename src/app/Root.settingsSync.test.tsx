@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Provider } from 'react-redux';
 
 import { getBaseUrl } from '../config/environment';
 import { appStateFake } from '../services/platform/appState.fake';
 import { setupStore } from '../store';
 import { Root } from './Root';
+import { setupTestServer } from '../test-utils/msw';
 
 // An edition that loads its settings from the server.
 jest.mock('../services/platform/appConfig', () => {
@@ -22,7 +22,7 @@ jest.mock('./screens', () => {
 
 const calls: string[] = [];
 const base = getBaseUrl();
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/store_update`, () => HttpResponse.json({ minStoreVersion: '', forceStoreUpdate: false })),
   http.get(`${base}/config`, () => {
     calls.push('/config');
@@ -33,8 +33,6 @@ const server = setupServer(
     return HttpResponse.json({ version: '1.2.3' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 

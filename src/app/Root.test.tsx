@@ -1,7 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -28,6 +27,7 @@ import { setError } from '../store/error/errorSlice';
 import { navigate, navigationRef } from './navigationService';
 import { resetUpdateNoticeForTests, Root } from './Root';
 import type { RootRouteName } from './routes';
+import { setupTestServer } from '../test-utils/msw';
 
 // The root screen is tested over stand-in screens, so no screen's own requests or alerts mix in.
 jest.mock('./screens', () => {
@@ -39,13 +39,11 @@ jest.mock('./screens', () => {
 
 const base = getBaseUrl();
 let storeRule: unknown = { minStoreVersion: '', forceStoreUpdate: false };
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/store_update`, () => HttpResponse.json(storeRule as object)),
   http.get(`${base}/home`, () => HttpResponse.json({ tickets: {}, notifications: [] })),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   storeRule = { minStoreVersion: '', forceStoreUpdate: false };
   updatesFake.reset();

@@ -1,4 +1,5 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../config/environment';
 
@@ -13,4 +14,15 @@ export function otherScreensBackend() {
     http.get(`${base}/users`, () => HttpResponse.json({ email: '', phone_number: null })),
     http.all(`${base}/*`, () => HttpResponse.json({})),
   ];
+}
+
+/**
+ * An msw server with `handlers` that listens for the whole test file and refuses any request
+ * it has no handler for.
+ */
+export function setupTestServer(...handlers: RequestHandler[]) {
+  const server = setupServer(...handlers);
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  return server;
 }

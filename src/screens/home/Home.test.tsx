@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import { rawExtra } from '../../config/extra';
@@ -11,17 +10,16 @@ import { keyValueStoreFake } from '../../services/platform/keyValueStore.fake';
 import { renderHarness } from '../../store/testing/navigationHarness';
 import { settle } from '../../test-utils/navigation';
 import { Home } from './Home';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 let userFetches = 0;
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/users`, () => {
     userFetches += 1;
     return HttpResponse.json({ name: '山田', email: 'yamada@example.com', phone_number: '090', zip_code: '' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   userFetches = 0;

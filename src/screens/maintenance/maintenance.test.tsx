@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigationService';
@@ -13,6 +12,7 @@ import { secureStoreFake } from '../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../services/storage';
 import { setupStore } from '../../store';
 import { checkMaintenance, checkServer } from '../../store/home/homeActions';
+import { setupTestServer } from '../../test-utils/msw';
 
 // Every other screen is a stand-in, so no screen's own requests or alerts mix in.
 jest.mock('../../app/screens', () => {
@@ -27,7 +27,7 @@ jest.mock('../../app/screens', () => {
 const base = getBaseUrl();
 let homeCalls = 0;
 let homeStatus = 200;
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/store_update`, () => HttpResponse.json({ minStoreVersion: '', forceStoreUpdate: false })),
   http.get(`${base}/home`, () => {
     homeCalls += 1;
@@ -37,8 +37,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   homeCalls = 0;
   homeStatus = 200;

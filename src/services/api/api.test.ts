@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import { setAccessTokenToStorage } from '../storage';
 import * as api from '.';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
-const server = setupServer();
+const server = setupTestServer();
 
 interface Sent {
   method: string;
@@ -17,8 +17,6 @@ interface Sent {
 
 let sent: Sent[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(async () => {
   sent = [];
   server.use(

@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import * as navigation from '../../app/navigationService';
 import { getBaseUrl } from '../../config/environment';
@@ -15,12 +14,11 @@ import { deleteRequest, get, post, put } from './core';
 import { FETCH_TIMEOUT } from './fetchWithTimeout';
 import { buildHeaders, isBackendAddress } from './headers';
 import { buildQueryString } from './query';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
-const server = setupServer();
+const server = setupTestServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let resetSpy: jest.SpyInstance;
 beforeEach(() => {
   resetSpy = jest.spyOn(navigation, 'reset').mockImplementation(() => {});

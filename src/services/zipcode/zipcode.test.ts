@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { rawExtra } from '../../config/extra';
 import ja from '../../i18n/ja/translation';
 import { getAlerts } from '../alertQueue';
 import { crashReporterFake } from '../platform/crashReporter.fake';
 import { zip2address, ZIP_LOOKUP_TIMEOUT } from './index';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = String(rawExtra.zipCodeLookupUrl);
 const seen: { search: string; zipcode: string | null; headers: Record<string, string> }[] = [];
 let answer: Record<string, unknown> = { status: 200, results: null };
 let hang = false;
 
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/api/search`, async ({ request }) => {
     const url = new URL(request.url);
     seen.push({
@@ -24,8 +24,6 @@ const server = setupServer(
     return HttpResponse.json(answer);
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   seen.length = 0;

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import { getAlerts, pressAlertButton } from '../../services/alertQueue';
@@ -17,13 +16,14 @@ import { renderHarness } from '../testing/navigationHarness';
 import { rootRoutes, settle } from '../../test-utils/navigation';
 import { KEEP_REMEMBERED_LOGIN_DATA, logout, requestPostLogin, requestPostTwoFactorLogin } from './authActions';
 import { selectTwoFactorAuthToken } from './authSlice';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 let loginAnswer: { status: number; body: object } = { status: 200, body: {} };
 const loginRequests: { body: Record<string, unknown>; authorization: string | null }[] = [];
 let twoFactorCode = '1234';
 
-const server = setupServer(
+const server = setupTestServer(
   http.post(`${base}/login`, async ({ request }) => {
     loginRequests.push({
       body: (await request.json()) as Record<string, unknown>,
@@ -39,8 +39,6 @@ const server = setupServer(
   }),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   loginRequests.length = 0;

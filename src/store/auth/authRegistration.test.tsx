@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import ja from '../../i18n/ja/translation';
@@ -18,6 +17,7 @@ import {
   requestPostRegister,
 } from './authActions';
 import { initialAuthErrors, resetAllAuthError, resetAuthError, selectAuthErrors, selectEmailAuthToken } from './authSlice';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 const seen: { path: string; body: unknown; authorization: string | null }[] = [];
@@ -31,14 +31,12 @@ const handle = (path: string, body: object) =>
     seen.push({ path, body: await request.json(), authorization: request.headers.get('authorization') });
     return answer(body);
   });
-const server = setupServer(
+const server = setupTestServer(
   handle('/auth/email/send', { token: 'mail-token' }),
   handle('/auth/email/resend', { result: true }),
   handle('/auth/email/verify', { result: true }),
   handle('/register', { api_token: 'new-access', refresh_token: 'new-refresh' }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   seen.length = 0;

@@ -1,6 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -21,6 +20,7 @@ import {
   type ServerConfig,
   useSyncSettingFromApi,
 } from '.';
+import { setupTestServer } from '../../test-utils/msw';
 
 // An edition that loads its settings from the server, with every server-driven default on
 // (age by years), on a device whose language is English.
@@ -46,10 +46,8 @@ jest.mock('../../services/platform/localization', () => {
 });
 
 const base = getBaseUrl();
-const server = setupServer();
+const server = setupTestServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 let navigateSpy: jest.SpyInstance;
 let warnSpy: jest.SpyInstance;
 beforeEach(() => {

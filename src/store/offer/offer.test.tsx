@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import ja from '../../i18n/ja/translation';
@@ -8,14 +7,13 @@ import { renderHarness } from '../testing/navigationHarness';
 import { nestedRoutes, rootRoutes, settle } from '../../test-utils/navigation';
 import { requestGetOffer } from './offerActions';
 import { generatePriceList, initialOffer, setSelectedOfferId } from './offerSlice';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 let offerAnswer: { status: number; body: object } = { status: 200, body: {} };
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/offers/:id`, () => HttpResponse.json(offerAnswer.body, { status: offerAnswer.status })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 
 describe('generatePriceList', () => {

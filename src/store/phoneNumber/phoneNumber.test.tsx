@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { useSelector } from 'react-redux';
 
 import { navigate, navigationRef } from '../../app/navigationService';
@@ -21,6 +20,7 @@ import {
 } from './phoneNumberActions';
 import { postPhoneNumberSendSuccess, selectPhoneNumberAuthToken } from './phoneNumberSlice';
 import { usePhoneRegisteredCheck } from './usePhoneRegisteredCheck';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 const REDIRECTION = ja['Processing could not be completed because the correct redirection was not specified.'];
@@ -31,7 +31,7 @@ const record = async (path: string, request: Request) => bodies.push({ path, bod
 const answer = (body: object) =>
   status === 200 ? HttpResponse.json(body) : HttpResponse.json({ message: `refused ${status}` }, { status });
 
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/auth/phone_number/me`, () => HttpResponse.json({ authorization: verified })),
   http.post(`${base}/auth/phone_number/send`, async ({ request }) => {
     await record('send', request);
@@ -50,8 +50,6 @@ const server = setupServer(
     HttpResponse.json({ id: Number(params.id), name: 'Offer', unit_price: 1000, maximum_count_per_person: 3 }),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   verified = true;

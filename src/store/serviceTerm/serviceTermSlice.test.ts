@@ -1,21 +1,19 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import { resetAll, setupStore } from '../index';
 import { requestGetServiceTerm, selectServiceTerm } from './serviceTermSlice';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 let answer: () => Response = () => HttpResponse.json({ content: '<p>v1</p>' });
 const seen: string[] = [];
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/service_term`, ({ request }) => {
     seen.push(request.url);
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
 });

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../config/environment';
 import { rawExtra } from '../../config/extra';
@@ -28,6 +27,7 @@ import {
   setName,
   setPassword,
 } from './userInfoSlice';
+import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
 const zipBase = String(rawExtra.zipCodeLookupUrl);
@@ -52,7 +52,7 @@ let customerIdStatus = 200;
 let zipMode: 'found' | 'network' = 'found';
 const putBodies: Record<string, unknown>[] = [];
 
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/users`, () =>
     usersStatus === 200 ? HttpResponse.json(serverRecord) : HttpResponse.json({ message: 'broken' }, { status: usersStatus }),
   ),
@@ -72,8 +72,6 @@ const server = setupServer(
       : HttpResponse.error(),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   usersStatus = 200;

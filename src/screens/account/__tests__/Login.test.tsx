@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl, } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -13,11 +12,12 @@ import { renderHarness } from '../../../store/testing/navigationHarness';
 import { rootRoutes, settle } from '../../../test-utils/navigation';
 import { setConfig } from '../../../store/config';
 import { Login } from '../Login';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 const loginBodies: Record<string, unknown>[] = [];
 let loginStatus = 200;
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.post(`${base}/login`, async ({ request }) => {
     loginBodies.push((await request.json()) as Record<string, unknown>);
@@ -26,8 +26,6 @@ const server = setupServer(
       : HttpResponse.json({ message: 'wrong' }, { status: loginStatus });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   loginBodies.length = 0;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import account from '../../../i18n/ja/account';
@@ -13,15 +12,14 @@ import { initialUserInfo, type UserInfo } from '../../../store/userInfo/userInfo
 import { requestMynaSecurityCode } from '../../../store/userInfo/userInfoActions';
 import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
-const server = setupServer(
+setupTestServer(
   http.get(`${getBaseUrl()}/mynumber_points/security_code`, () =>
     HttpResponse.json({ security_code: '4821-7730', payment_user_id: 'PU0012345678', extra: 'not kept' }),
   ),
   ...accountHandlers(accountBackend()),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => secureStoreFake.seed({ [API_TOKEN_KEY]: 'access' }));
 
 const copiedAlert = (target: string) => ja['Target \ncopied.'].replace('{{target}}', target);

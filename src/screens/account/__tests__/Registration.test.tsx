@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -8,12 +7,13 @@ import { i18n } from '../../../i18n';
 import { initialAuthErrors } from '../../../store/auth/authSlice';
 import { currentRoute, renderOnboarding } from '../../onboarding/testHarness';
 import { settle } from '../../../test-utils/navigation';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 const zipBase = String(rawExtra.zipCodeLookupUrl);
 const lookups: string[] = [];
 let zipAnswer: (code: string) => object = () => ({ status: 200, results: [{ address2: '千代田区', address3: '千代田' }] });
-const server = setupServer(
+setupTestServer(
   http.get(`${zipBase}/api/search`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('zipcode') ?? '';
     lookups.push(code);
@@ -21,8 +21,6 @@ const server = setupServer(
   }),
   http.get(`${base}/service_term`, () => HttpResponse.json({ content: '' })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   lookups.length = 0;
   zipAnswer = () => ({ status: 200, results: [{ address2: '千代田区', address3: '千代田' }] });

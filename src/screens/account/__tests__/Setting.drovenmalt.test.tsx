@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 
 import ja from '../../../i18n/ja/translation';
 import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
 // An edition that lists its terms of agreement in the settings.
 jest.mock('../../../services/platform/appConfig', () => ({
@@ -15,9 +15,7 @@ jest.mock('../../../services/platform/appConfig', () => ({
   setFakeAppConfig: () => undefined,
 }));
 
-const server = setupServer(...accountHandlers(accountBackend()));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(accountBackend()));
 
 it('offers the terms of agreement row, leading to "Agreement"', async () => {
   renderApp('Setting');

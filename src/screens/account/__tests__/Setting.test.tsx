@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '../../../app/navigationService';
@@ -15,9 +14,10 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
 import { currentRoute, renderApp, shownAlerts } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
 let termsStatus = 200;
-const server = setupServer(
+setupTestServer(
   http.get(`${getBaseUrl()}/service_term`, () =>
     termsStatus === 200
       ? HttpResponse.json({ content: '<p>terms</p>' })
@@ -25,8 +25,6 @@ const server = setupServer(
   ),
   ...accountHandlers(accountBackend()),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   termsStatus = 200;
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -19,12 +18,13 @@ import { codeFormPicture } from '../AutoVoiceGuidanceInstructionsBlock';
 import { Login } from '../Login';
 import { TwoFactorAuth } from '../TwoFactorAuth';
 import { renderWithStore } from '../../../components/testing';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 const logins: Record<string, unknown>[] = [];
 const twoFactors: Record<string, unknown>[] = [];
 let nextToken = 1;
-const server = setupServer(
+const server = setupTestServer(
   http.post(`${base}/login`, async ({ request }) => {
     logins.push((await request.json()) as Record<string, unknown>);
     return HttpResponse.json({ token: `tf-${nextToken++}` });
@@ -38,8 +38,6 @@ const server = setupServer(
       : HttpResponse.json({ message: 'The code is wrong.' }, { status: 422 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 beforeEach(() => {
   logins.length = 0;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 
 import { navigationRef } from '../../../app/navigationService';
 import { formatJapaneseDateYMd } from '../../../components/formatters';
@@ -14,11 +13,10 @@ import { setupStore, type RootState } from '../../../store';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
 let backend: AccountBackend = accountBackend();
-const server = setupServer(...accountHandlers(backend));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(backend));
 afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   // The handlers read the object they were made with: refill it for every test.

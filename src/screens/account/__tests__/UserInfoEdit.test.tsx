@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 
 import ja from '../../../i18n/ja/translation';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
@@ -8,12 +7,11 @@ import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PROFILE_FIELDS } from '../../../store/userInfo/userInfoActions';
 import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
 // The default edition: the complete rule, one full name, birth dates, no address lines.
 const backend: AccountBackend = accountBackend();
-const server = setupServer(...accountHandlers(backend));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(backend));
 beforeEach(() => {
   Object.assign(backend, accountBackend());
   secureStoreFake.seed({ [API_TOKEN_KEY]: 'access' });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 
 import velquoran from '../../../../settings/editions/velquoran.json';
 import ja from '../../../i18n/ja/translation';
@@ -7,6 +6,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
 import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
 // An edition with divided names, ages in years, address lines, no gender, an optional second
 // line, a fourth withdrawal notice and, on iOS, the names-and-second-line rule.
@@ -20,9 +20,7 @@ jest.mock('../../../services/platform/appConfig', () => ({
 }));
 
 const backend: AccountBackend = accountBackend();
-const server = setupServer(...accountHandlers(backend));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(backend));
 beforeEach(() => {
   Object.assign(backend, accountBackend());
   backend.record = serverUser({

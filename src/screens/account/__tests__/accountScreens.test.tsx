@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 
 import { navigate } from '../../../app/navigationService';
 import { ROOT_ROUTES } from '../../../app/routes';
@@ -9,10 +8,9 @@ import { API_TOKEN_KEY } from '../../../services/storage';
 import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { ACCOUNT_ROUTES, ACCOUNT_SCREENS } from '../accountScreens';
 import { accountBackend, accountHandlers } from '../accountTesting';
+import { setupTestServer } from '../../../test-utils/msw';
 
-const server = setupServer(...accountHandlers(accountBackend()));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(accountBackend()));
 beforeEach(() => secureStoreFake.seed({ [API_TOKEN_KEY]: 'access' }));
 
 const PARAMS: Partial<Record<(typeof ACCOUNT_ROUTES)[number], object>> = {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { navigationRef } from '../../../app/navigationService';
 import { getBaseUrl } from '../../../config/environment';
@@ -12,6 +11,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { currentRoute, onboardingRoutes, renderOnboarding } from '../../onboarding/testHarness';
 import { rootRoutes, settle } from '../../../test-utils/navigation';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 const sent: { path: string; body: Record<string, unknown>; authorization: string | null }[] = [];
@@ -20,7 +20,7 @@ let registerAnswer: { status: number; body: object } = { status: 200, body: { ap
 const record = (path: string) => async ({ request }: { request: Request }) => {
   sent.push({ path, body: (await request.json()) as Record<string, unknown>, authorization: request.headers.get('authorization') });
 };
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.get(`${base}/service_term`, () => HttpResponse.json({ content: '' })),
   http.post(`${base}/auth/email/send`, async (info) => {
@@ -43,8 +43,6 @@ const server = setupServer(
     return HttpResponse.json(registerAnswer.body, { status: registerAnswer.status });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   sendAnswer = { status: 200, body: { token: 'mail-token' } };

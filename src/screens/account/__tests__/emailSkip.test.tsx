@@ -1,13 +1,13 @@
 // An edition that registers without an e-mail code.
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { onboardingRoutes, renderOnboarding } from '../../onboarding/testHarness';
 import { rootRoutes, settle } from '../../../test-utils/navigation';
+import { setupTestServer } from '../../../test-utils/msw';
 
 jest.mock('../../../services/platform/appConfig', () => ({
   getAppConfig: () => ({
@@ -19,7 +19,7 @@ jest.mock('../../../services/platform/appConfig', () => ({
 
 const base = getBaseUrl();
 const sent: string[] = [];
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.post(`${base}/auth/email/send`, () => {
     sent.push('/auth/email/send');
@@ -30,8 +30,6 @@ const server = setupServer(
     return HttpResponse.json({ api_token: 'a', refresh_token: 'r' });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   keyValueStoreFake.seed({ IS_AGREE: 'true' });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { setupServer } from 'msw/native';
 import { join } from 'node:path';
 
 import { buildLicenseList } from '../../../../scripts/licenseList';
@@ -8,10 +7,9 @@ import ja from '../../../i18n/ja/translation';
 import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
 import generated from '../licenses.generated.json';
+import { setupTestServer } from '../../../test-utils/msw';
 
-const server = setupServer(...accountHandlers(accountBackend()));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(...accountHandlers(accountBackend()));
 
 const list = generated as Record<string, { licenseDetail: string }>;
 const keys = Object.keys(list);

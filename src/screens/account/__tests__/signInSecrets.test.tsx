@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -15,6 +14,7 @@ import { rootRoutes, settle } from '../../../test-utils/navigation';
 import { Home } from '../../home/Home';
 import { Login } from '../Login';
 import { TwoFactorAuth } from '../TwoFactorAuth';
+import { setupTestServer } from '../../../test-utils/msw';
 
 // The whole sign-in, with a refused password, a broken remembered entry, a resend and a wrong
 // code on the way: none of the secrets may reach the console, the crash reporter or analytics.
@@ -26,7 +26,7 @@ const SECRETS = [PASSWORD, WRONG_PASSWORD, CODE, WRONG_CODE, 'tf-token-aa', 'tf-
 
 const base = getBaseUrl();
 let logins = 0;
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.post(`${base}/login`, async ({ request }) => {
     const body = (await request.json()) as { password: string };
@@ -43,8 +43,6 @@ const server = setupServer(
   http.get(`${base}/users`, () => HttpResponse.json({ name: 'User', email: 'user@example.com', phone_number: '090', zip_code: '1000001' })),
   http.get(`${String(rawExtra.zipCodeLookupUrl)}/api/search`, () => HttpResponse.error()),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 afterEach(() => server.resetHandlers());
 
 const press = async (testID: string) => {

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -11,6 +10,7 @@ import { renderHarness } from '../../../store/testing/navigationHarness';
 import { settle } from '../../../test-utils/navigation';
 import { Agreement } from '../Agreement';
 import { ServiceTerm } from '../ServiceTerm';
+import { setupTestServer } from '../../../test-utils/msw';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -19,9 +19,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const base = getBaseUrl();
 let answer: () => Response = () => HttpResponse.json({ content: '<h1>規約本文</h1><p>第1条</p>' });
-const server = setupServer(http.get(`${base}/service_term`, () => answer()));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+setupTestServer(http.get(`${base}/service_term`, () => answer()));
 
 describe('ServiceTerm', () => {
   it('fetches the terms on mount and shows them', async () => {

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import account from '../../../i18n/ja/account';
@@ -10,7 +9,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import type { RootState } from '../../../store';
 import { initialUserInfo, type UserInfo } from '../../../store/userInfo/userInfoSlice';
-import { otherScreensBackend } from '../../../test-utils/msw';
+import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, renderStack, rootRoutes, shownAlerts, type StackRoute } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
@@ -28,7 +27,7 @@ async function record(path: string, request: Request) {
   return body;
 }
 
-const server = setupServer(
+const server = setupTestServer(
   http.get(`${base}/users`, () => HttpResponse.json(serverRecord)),
   http.post(`${base}/auth/phone_number/send`, async ({ request }) => {
     const body = await record('phone/send', request);
@@ -71,8 +70,6 @@ const server = setupServer(
   }),
   ...otherScreensBackend(),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   resendStatus = 200;

@@ -1,6 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { navigationRef } from '../../../app/navigationService';
 import { getBaseUrl } from '../../../config/environment';
@@ -9,16 +8,15 @@ import { CONSENT_WINDOW_HEIGHT } from '../Agreement';
 import { useScrollViewScale } from '../terms/useScrollViewScale';
 import { currentRoute, onboardingRoutes, renderOnboarding } from '../testHarness';
 import { settle } from '../../../test-utils/navigation';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 let terms: { status: number; body: object } = { status: 200, body: { content: '<h1>Terms</h1><p>Long text.</p>' } };
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/service_term`, () => HttpResponse.json(terms.body, { status: terms.status })),
   http.get(`${base}/config`, () => HttpResponse.json({})),
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   terms = { status: 200, body: { content: '<h1>Terms</h1><p>Long text.</p>' } };
 });

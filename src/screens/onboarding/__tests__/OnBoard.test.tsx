@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
@@ -10,19 +9,18 @@ import { browserFake } from '../../../services/platform/browser.fake';
 import { hardwareBackFake } from '../../../services/platform/hardwareBack.fake';
 import { currentRoute, onboardingRoutes, renderOnboarding } from '../testHarness';
 import { rootRoutes, settle } from '../../../test-utils/navigation';
+import { setupTestServer } from '../../../test-utils/msw';
 
 const base = getBaseUrl();
 let configAnswer: { status: number; body: object } = { status: 200, body: {} };
 let configCalls = 0;
-const server = setupServer(
+setupTestServer(
   http.get(`${base}/config`, () => {
     configCalls += 1;
     return HttpResponse.json(configAnswer.body, { status: configAnswer.status });
   }),
   http.get(`${base}/service_term`, () => HttpResponse.json({ content: '<p>short</p>' })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   configAnswer = { status: 200, body: {} };
   configCalls = 0;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { getBaseUrl } from '../../../config/environment';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
@@ -8,7 +7,7 @@ import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PasswordResetForm } from '../PasswordResetForm';
-import { otherScreensBackend } from '../../../test-utils/msw';
+import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, renderApp, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
@@ -17,7 +16,7 @@ const GOOD = 'Passw0rdA';
 const OTHER = 'Passw0rdB';
 
 let putBodies: Record<string, unknown>[] = [];
-const server = setupServer(
+const server = setupTestServer(
   http.put(`${base}/users/profile/password`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     putBodies.push(body);
@@ -28,8 +27,6 @@ const server = setupServer(
   }),
   ...otherScreensBackend(),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   putBodies = [];
 });

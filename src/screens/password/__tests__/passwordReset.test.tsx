@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { navigate } from '../../../app/navigationService';
 import { getBaseUrl } from '../../../config/environment';
@@ -8,7 +7,7 @@ import { crashReporterFake } from '../../../services/platform/crashReporter.fake
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY, REMEMBER_LOGIN_DATA_KEY } from '../../../services/storage';
 import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
-import { otherScreensBackend } from '../../../test-utils/msw';
+import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { closeAlert, currentRoute, loginRoutes, renderApp, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
@@ -30,7 +29,7 @@ async function record(path: string, request: Request): Promise<Record<string, un
 }
 
 // A small backend of the reset road: one known address, one code, a token per step.
-const server = setupServer(
+const server = setupTestServer(
   http.post(`${base}/auth/password/send`, async ({ request }) => {
     const body = await record('send', request);
     if (body.email !== KNOWN) {
@@ -57,8 +56,6 @@ const server = setupServer(
   ...otherScreensBackend(),
 );
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { navigationRef } from '../../../app/navigationService';
 import { getBaseUrl } from '../../../config/environment';
@@ -8,7 +7,7 @@ import { rawExtra } from '../../../config/extra';
 import { crashReporterFake } from '../../../services/platform/crashReporter.fake';
 import ja from '../../../i18n/ja/translation';
 import type { RootState } from '../../../store';
-import { otherScreensBackend } from '../../../test-utils/msw';
+import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, renderStack, rootRoutes, shownAlerts } from '../../../test-utils/navigation';
 
 const base = getBaseUrl();
@@ -18,7 +17,7 @@ const NUMBER = '08011112222';
 let sent: { path: string; body: Record<string, unknown> }[] = [];
 let resendStatus = 200;
 
-const server = setupServer(
+const server = setupTestServer(
   http.post(`${base}/auth/phone_number/send`, async ({ request }) => {
     const body = (await request.json()) as Record<string, unknown>;
     sent.push({ path: 'send', body });
@@ -38,8 +37,6 @@ const server = setupServer(
   }),
   ...otherScreensBackend(),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent = [];
   resendStatus = 200;
