@@ -232,3 +232,8 @@ export function objValidate(record: Record<string, unknown>, optionalKeys: reado
       (value !== null && value !== undefined && value !== '' && value !== 0 && value !== false),
   );
 }
+
+/** The message list of the mismatch check: empty when equal or when nothing is confirmed yet. */
+export function mismatchMessages(password: string, confirmation: string, message: string): string[] {
+  return password === confirmation || confirmation === '' ? [] : [message];
+}

@@ -13,7 +13,7 @@ import { scaleHeight, scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { setStatusBarDark } from '../../components/setStatusBarDark';
 import { TextForm } from '../../components/TextForm';
-import { emailValidate, passwordValidate } from '../../components/validators';
+import { emailValidate, mismatchMessages, passwordValidate } from '../../components/validators';
 import { useExtra } from '../../config/extra';
 import type { AppDispatch } from '../../store';
 import { requestPostEmailAuthSend } from '../../store/auth/authActions';
@@ -24,11 +24,6 @@ import { AddAgreementAlert } from './AddAgreementAlert';
 
 /** After a press the button ignores further presses for this long. */
 export const SEND_BUTTON_BLOCK_MS = 2000;
-
-/** The message list of the mismatch check: empty when equal or when nothing is confirmed yet. */
-export function mismatchMessages(password: string, confirmation: string, message: string): string[] {
-  return password === confirmation || confirmation === '' ? [] : [message];
-}
 
 /** E-mail address, password and its confirmation of a new account. */
 export function EntryEmail() {

@@ -6,7 +6,7 @@ import { Button } from '../../components/base/Button';
 import { Text } from '../../components/base/Text';
 import { scaleWidth } from '../../components/scale';
 import { TextForm } from '../../components/TextForm';
-import { nowPasswordValidate, passwordValidate } from '../../components/validators';
+import { mismatchMessages, nowPasswordValidate, passwordValidate } from '../../components/validators';
 
 export interface PasswordFormValues {
   password: string;
@@ -36,11 +36,7 @@ export function PasswordResetForm({ onPress, isLoggedIn = false }: PasswordReset
   const [confirmationValid, setConfirmationValid] = useState(false);
 
   const checkMismatch = (newPassword: string, newConfirmation: string) => {
-    setMismatch(
-      newConfirmation !== '' && newConfirmation !== newPassword
-        ? [t('The password and password confirmation do not match.')]
-        : [],
-    );
+    setMismatch(mismatchMessages(newPassword, newConfirmation, t('The password and password confirmation do not match.')));
   };
 
   const changeCurrent = (text: string) => {
