@@ -12,7 +12,8 @@ import { scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextForm } from '../../components/TextForm';
 import { TextWithLabel } from '../../components/TextWithLabel';
-import { emailValidate, type ValidationResult } from '../../components/validators';
+import { useBlockingCheck } from '../../components/useBlockingCheck';
+import { emailValidate } from '../../components/validators';
 import { useAppDispatch } from '../../store';
 import { requestPostEmailAuthSend } from '../../store/auth/authActions';
 import { selectUserInfo } from '../../store/userInfo/userInfoSlice';
@@ -25,14 +26,7 @@ export function EmailEdit() {
   const dispatch = useAppDispatch();
   const { email: current } = useSelector(selectUserInfo);
   const [email, setEmail] = useState('');
-  // Blocked until the field's first check has passed.
-  const [blocked, setBlocked] = useState(true);
-
-  const validate = (text: string): ValidationResult => {
-    const result = emailValidate(text, current);
-    setBlocked(!result.valid);
-    return result;
-  };
+  const { blocked, validate } = useBlockingCheck((text) => emailValidate(text, current));
 
   return (
     <Container testID="screen-EmailEdit">

@@ -10,7 +10,8 @@ import { scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextForm } from '../../components/TextForm';
 import { TextWithLabel } from '../../components/TextWithLabel';
-import { phoneValidate, type ValidationResult } from '../../components/validators';
+import { useBlockingCheck } from '../../components/useBlockingCheck';
+import { phoneValidate } from '../../components/validators';
 
 export interface SmsFormProps {
   /** Lines under the header, one per element. */
@@ -28,15 +29,8 @@ export interface SmsFormProps {
 export function SmsForm({ text, label, onPress, goBack, currentPhone, testID }: SmsFormProps) {
   const { t } = useTranslation();
   const [phoneNumber, setPhoneNumber] = useState('');
-  // Blocked until the field's first check has passed.
-  const [blocked, setBlocked] = useState(true);
+  const { blocked, validate } = useBlockingCheck((value) => phoneValidate(value, currentPhone));
   const lines = Array.isArray(text) ? text : [text];
-
-  const validate = (value: string): ValidationResult => {
-    const result = phoneValidate(value, currentPhone);
-    setBlocked(!result.valid);
-    return result;
-  };
 
   return (
     <Container testID={testID}>
