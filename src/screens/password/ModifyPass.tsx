@@ -5,7 +5,7 @@ import { Container } from '../../components/Container';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAppDispatch } from '../../store';
 import { requestPutPassword } from '../../store/userInfo/userInfoActions';
-import { PasswordResetForm } from './PasswordResetForm';
+import { passwordChangeBody, PasswordResetForm } from './PasswordResetForm';
 
 /** Password change of a signed-in user, opened from the settings. */
 export function ModifyPass() {
@@ -18,15 +18,7 @@ export function ModifyPass() {
       <ScreenHeader title={t('Change password')} goBack={() => navigation.goBack()} />
       <PasswordResetForm
         isLoggedIn
-        onPress={({ password, passwordConfirmation, currentPassword }) =>
-          void dispatch(
-            requestPutPassword({
-              password,
-              password_confirmation: passwordConfirmation,
-              current_password: currentPassword,
-            }),
-          )
-        }
+        onPress={(values) => void dispatch(requestPutPassword(passwordChangeBody(values)))}
       />
     </Container>
   );

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useAppDispatch } from '../../store';
 import { logout } from '../../store/auth/authActions';
 import { requestPutPassword } from '../../store/userInfo/userInfoActions';
-import { PasswordResetForm } from './PasswordResetForm';
+import { passwordChangeBody, PasswordResetForm } from './PasswordResetForm';
 
 /**
  * The forced change of the first password after login. It is left only by a successful change
@@ -20,15 +20,8 @@ export function PasswordInitSet() {
       <ScreenHeader title={t('Password Initialization')} goBack={() => void dispatch(logout())} />
       <PasswordResetForm
         isLoggedIn
-        onPress={({ password, passwordConfirmation, currentPassword }) =>
-          void dispatch(
-            requestPutPassword({
-              password,
-              password_confirmation: passwordConfirmation,
-              current_password: currentPassword,
-              by_pass_init_set_flg: true,
-            }),
-          )
+        onPress={(values) =>
+          void dispatch(requestPutPassword({ ...passwordChangeBody(values), by_pass_init_set_flg: true }))
         }
       />
     </Container>

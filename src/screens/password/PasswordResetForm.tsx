@@ -15,6 +15,13 @@ export interface PasswordFormValues {
   currentPassword: string;
 }
 
+/** The fields of a signed-in user's password change, as the server names them. */
+export const passwordChangeBody = ({ password, passwordConfirmation, currentPassword }: PasswordFormValues) => ({
+  password,
+  password_confirmation: passwordConfirmation,
+  current_password: currentPassword,
+});
+
 export interface PasswordResetFormProps {
   onPress: (values: PasswordFormValues) => void;
   /** Shows the "Current Password" field and makes it required. */
