@@ -5,21 +5,11 @@ import type { Browser } from 'playwright-core';
 
 import ja from '../src/i18n/ja/translation';
 import jaOnBoarding from '../src/i18n/ja/onBoarding';
+import { lastCode } from './accountSteps';
 import { launchBrowser } from './browser';
-import { backendUrl, openClient } from './client';
+import { openClient } from './client';
 
 const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
-
-async function lastCodeSentTo(to: string): Promise<string> {
-  const response = await fetch(`${backendUrl()}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'code', to }),
-  });
-  assert.equal(response.status, 200, 'the stand-in sent no code');
-  const { code } = (await response.json()) as { code: string };
-  return code;
-}
 
 describe('sign-in in the browser', () => {
   let browser: Browser;
@@ -43,7 +33,7 @@ describe('sign-in in the browser', () => {
 
       await page.getByTestId('screen-TwoFactorAuth').waitFor({ timeout: 10000 });
       assert.ok(await page.getByText(ja['Mobile Phone Number Authentication']).first().isVisible());
-      const code = await lastCodeSentTo(DEMO.phone);
+      const code = await lastCode(DEMO.phone);
       await page.getByTestId('auth-code-input').fill(code);
       await page.getByTestId('auth-code-submit').click();
 
