@@ -1,3 +1,4 @@
+import { after, before } from 'node:test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -40,4 +41,22 @@ export function launchBrowser(): Promise<Browser> {
     args,
     chromiumSandbox: !asRoot,
   });
+}
+
+/**
+ * Launches Chromium before the tests of the enclosing suite and closes it after them. Call it
+ * inside `describe`; the returned function gives the browser to the tests.
+ */
+export function suiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser of this suite has not been launched.');
+    return browser;
+  };
 }

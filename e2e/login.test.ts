@@ -1,27 +1,19 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-
-import type { Browser } from 'playwright-core';
 
 import ja from '../src/i18n/ja/translation';
 import jaOnBoarding from '../src/i18n/ja/onBoarding';
 import { lastCode } from './accountSteps';
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { openClient } from './client';
 
 const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
 
 describe('sign-in in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   it('signs in with e-mail, password and the SMS code, offering to save the login data, and arrives home', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
@@ -46,7 +38,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('a wrong password shows the "Failed login" dialog', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
@@ -65,7 +57,7 @@ describe('sign-in in the browser', () => {
   });
 
   it('keeps the login button disabled for an invalid e-mail address', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });

@@ -1,9 +1,7 @@
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { lastCode, signIn } from './accountSteps';
 import { backendUrl, openClient } from './client';
 
@@ -24,20 +22,14 @@ const refuse = (status: number) => control({ action: 'switch', switch: { path: '
 const EDITION = 'drovenmalt';
 
 describe('refused service and connectivity in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
   afterEach(async () => {
     await control({ action: 'clearSwitches' });
   });
 
   it('a 503 shows the maintenance screen with the edition texts; "Reload" returns once the server answers', async () => {
     await refuse(503);
-    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       const asked = new Set<string>();
@@ -61,7 +53,7 @@ describe('refused service and connectivity in the browser', () => {
 
   it('a 429 shows the too-many-access screen', async () => {
     await refuse(429);
-    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-TooManyAccess').waitFor({ timeout: 20000 });
@@ -72,7 +64,7 @@ describe('refused service and connectivity in the browser', () => {
   });
 
   it('a lost network opens the offline notice, which closes by itself when the network returns', async () => {
-    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page, context } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
@@ -89,7 +81,7 @@ describe('refused service and connectivity in the browser', () => {
   it('a server error message opens the error overlay, and a tap outside closes it', async () => {
     const message = 'ただいま混み合っています。しばらくしてからお試しください。';
     await control({ action: 'switch', switch: { path: '/users', method: 'GET', status: 500, message, once: true } });
-    const client = await openClient(browser, EDITION, { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });

@@ -1,10 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fillAndLeave, lastCode } from './accountSteps';
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { backendUrl, openClient } from './client';
 
 async function control(body: object): Promise<void> {
@@ -78,16 +78,10 @@ async function enterNames(page: Page): Promise<void> {
 }
 
 describe('onboarding and registration in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   it('with the e-mail code: intro, terms, address, code, profile with lookup, confirmation, home', async () => {
-    const client = await openClient(browser, 'tesro');
+    const client = await openClient(browser(), 'tesro');
     const { page } = client;
     try {
       const email = uniqueEmail('code');
@@ -126,7 +120,7 @@ describe('onboarding and registration in the browser', () => {
   });
 
   it('without the e-mail code (an edition with isEmailSkip): the road ends on the completion screen', async () => {
-    const client = await openClient(browser, 'velquoran');
+    const client = await openClient(browser(), 'velquoran');
     const { page } = client;
     try {
       await throughIntro(page);
@@ -150,7 +144,7 @@ describe('onboarding and registration in the browser', () => {
   });
 
   it('the web client\'s own site serves its copy of the terms page', async () => {
-    const client = await openClient(browser, 'tesro');
+    const client = await openClient(browser(), 'tesro');
     try {
       const answer = await client.page.request.get(`${client.url}/terms`);
       assert.equal(answer.status(), 200);
@@ -164,7 +158,7 @@ describe('onboarding and registration in the browser', () => {
 
   it('when the terms cannot be fetched, the terms page of the client\'s own site reports reading to the end', async () => {
     await control({ action: 'switch', switch: { path: '/service_term', status: 500, once: true } });
-    const client = await openClient(browser, 'tesro');
+    const client = await openClient(browser(), 'tesro');
     const { page } = client;
     try {
       const paragraphs = Array.from({ length: 60 }, (_, i) => `<p>第${i + 1}条 利用条件です。</p>`).join('');

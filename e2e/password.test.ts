@@ -1,10 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fillAndLeave, lastCode, signIn } from './accountSteps';
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { openClient } from './client';
 
 // The stand-in's own demo user for this test; no other browser test signs in with it.
@@ -20,16 +20,10 @@ async function closeAlert(page: Page, title: string) {
 }
 
 describe('password reset in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   it('resets a forgotten password with the e-mail code, then signs in with the new one', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     const { page } = client;
     try {
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });

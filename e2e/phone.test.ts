@@ -1,9 +1,7 @@
-import { after, before, describe, it } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { fillAndLeave, lastCode, signIn } from './accountSteps';
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { openClient } from './client';
 
 // The stand-in's own demo user for this test: signed up, no phone number yet.
@@ -12,16 +10,10 @@ const PASSWORD = 'Passw0rd!';
 const NUMBER = '070-5550-1234';
 
 describe('phone check after login in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   it('sends a user without a phone number from Home to "RequestAuth", and back Home once the code is accepted', async () => {
-    const client = await openClient(browser, 'drovenmalt', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'drovenmalt', { storage: { LAUNCHED: 'true' } });
     const { page } = client;
     try {
       await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });

@@ -1,22 +1,14 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser } from './browser';
+import { suiteBrowser } from './browser';
 import { openClient } from './client';
 
 describe('start-up in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = suiteBrowser();
 
   it('opens onboarding on a fresh start', async () => {
-    const client = await openClient(browser, 'tesro');
+    const client = await openClient(browser(), 'tesro');
     try {
       await client.page.getByTestId('screen-OnboardingRoot').waitFor({ timeout: 20000 });
     } finally {
@@ -25,7 +17,7 @@ describe('start-up in the browser', () => {
   });
 
   it('opens the login screen for a used client without a token', async () => {
-    const client = await openClient(browser, 'tesro', { storage: { LAUNCHED: 'true' } });
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     try {
       await client.page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
     } finally {
@@ -34,7 +26,7 @@ describe('start-up in the browser', () => {
   });
 
   it('shows the bolvenra splash with "Skip" before the root screen', async () => {
-    const client = await openClient(browser, 'bolvenra');
+    const client = await openClient(browser(), 'bolvenra');
     try {
       const { page } = client;
       await page.getByTestId('edition-splash').waitFor({ timeout: 20000 });
