@@ -336,6 +336,8 @@ describe('overlays and notices', () => {
       store.dispatch(setError('The server refused.'));
     });
     expect(screen.getByTestId('error-message')).toHaveTextContent('The server refused.');
+    fireEvent.press(screen.getByTestId('error-message'));
+    expect(store.getState().error.showModal).toBe(true);
     fireEvent.press(screen.getByTestId('error-overlay'));
     expect(store.getState().error.showModal).toBe(false);
   });

@@ -289,11 +289,12 @@ export function Root({ initialScreen }: { initialScreen: RootRouteName }) {
         {loading ? <Loading message={loadingMessage} /> : null}
         <Modal transparent visible={showModal} animationType="fade" onRequestClose={() => dispatch(resetError())}>
           <Pressable style={styles.errorBackdrop} testID="error-overlay" onPress={() => dispatch(resetError())}>
-            <View style={styles.errorPanel}>
+            {/* Only a tap outside the panel closes the overlay. */}
+            <Pressable style={styles.errorPanel} onPress={() => {}} testID="error-panel">
               <Text style={styles.errorText} testID="error-message">
                 {errorMessage}
               </Text>
-            </View>
+            </Pressable>
           </Pressable>
         </Modal>
         <LockOverlay visible={locked} picture={editionAssets.splash} onUnlock={() => void performAuth(true)} />
