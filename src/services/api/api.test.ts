@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl } from '../../config/environment';
+import { t } from '../../i18n';
 import { setAccessTokenToStorage } from '../storage';
 import * as api from '.';
 import { setupTestServer } from '../../test-utils/msw';
@@ -88,6 +89,16 @@ const table: [string, () => Promise<unknown>, string, string, unknown, boolean][
 it.each(table)('%s', async (_name, call, method, path, body, bearer) => {
   await expect(call()).resolves.toEqual({ passed: 'through' });
   expect(sent).toEqual([{ method, path, body, bearer }]);
+});
+
+it.each<[string, () => Promise<unknown>]>([
+  ['getRequest("..")', () => api.getRequest('..')],
+  ['putNotificationViewed("..")', () => api.putNotificationViewed('..')],
+  ['getOffer(".")', () => api.getOffer('.')],
+  ['deleteOffer("..")', () => api.deleteOffer('..')],
+])('an id that is a dot segment reaches no other endpoint: %s rejects, nothing is sent', async (_name, call) => {
+  await expect(call()).rejects.toThrow(t('There is no access point.'));
+  expect(sent).toEqual([]);
 });
 
 it('the resend calls hand their callback to the core: it sees a 400 while the call rejects', async () => {
