@@ -2,14 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { rawExtra } from '../config/extra';
 import { setupStore } from '../store';
 import { navigate, navigationRef, reset } from './navigationService';
 import { RootNavigator } from './RootNavigator';
 import type { RootRouteName } from './routes';
 
-function renderRoot(initialScreen: RootRouteName = 'Home') {
+function renderRoot(initialScreen: RootRouteName = 'Home', extra = rawExtra) {
   return render(
-    <Provider store={setupStore()}>
+    <Provider store={setupStore({ extra })}>
       <NavigationContainer ref={navigationRef}>
         <RootNavigator initialScreen={initialScreen} />
       </NavigationContainer>
@@ -76,5 +77,49 @@ describe('navigation service', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('UserInfo');
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('root stack', () => {
+  it('registers every route in the order of the table, the Login sub-stack with its four', async () => {
+    renderRoot('Login');
+    expect(navigationRef.getRootState()!.routeNames).toEqual([
+      'Home', 'UnauthenticatedHome', 'Shop', 'ShopSelectTicket', 'WebViewShop', 'Notification', 'OnboardingRoot',
+      'Setting', 'PaymentHistory', 'UserInfo', 'UserInfoEdit', 'PhoneEdit', 'EmailEdit', 'AuthEmailEdit',
+      'AuthPhoneEdit', 'ModifyPass', 'Login', 'TwoFactorAuth', 'RequestAuth', 'Authentication', 'PaymentRoot',
+      'QRChargeRoot', 'EntryRoot', 'DepositRoot', 'Agreement', 'ServiceTerm', 'Rules', 'Licenses', 'LicenseDetail',
+      'Maintenance', 'TooManyAccess', 'NotificationDetails', 'ChargeMachineQRCode', 'MynaPoint', 'PasswordInitSet',
+      'BalanceExpirationDate', 'NfcTest',
+    ]);
+    expect(navigationRef.getRootState()!.routes[0].state?.routeNames).toEqual([
+      'Login', 'PasswordResetEmail', 'PasswordResetCode', 'PasswordReset',
+    ]);
+  });
+
+  it.each<[RootRouteName, string | undefined]>([
+    ['Home', 'none'],
+    ['UnauthenticatedHome', 'none'],
+    ['Shop', 'none'],
+    ['ShopSelectTicket', 'none'],
+    ['WebViewShop', 'none'],
+    ['Setting', undefined],
+    ['Maintenance', undefined],
+  ])('"%s" opens with animation %p, and no header', async (route, animation) => {
+    renderRoot('Login');
+    await act(async () => navigate(route));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    expect(navigationRef.getCurrentOptions()?.headerShown).toBe(false);
+    expect(navigationRef.getCurrentOptions()?.animation).toBe(animation);
+  });
+
+  it.each<[boolean | undefined, string | undefined]>([
+    [true, 'default'],
+    [false, 'none'],
+    [undefined, undefined],
+  ])('"Notification" follows the edition setting isQRChargeRequired %p: animation %p', async (setting, animation) => {
+    renderRoot('Home', { ...rawExtra, isQRChargeRequired: setting });
+    await act(async () => navigate('Notification'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
+    expect(navigationRef.getCurrentOptions()?.animation).toBe(animation);
   });
 });
