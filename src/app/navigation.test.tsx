@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -17,6 +18,8 @@ function renderRoot(initialScreen: RootRouteName = 'Home', extra = rawExtra) {
     </Provider>,
   );
 }
+
+const currentOptions = () => (navigationRef.getCurrentOptions() ?? {}) as NativeStackNavigationOptions;
 
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
@@ -108,8 +111,8 @@ describe('root stack', () => {
     renderRoot('Login');
     await act(async () => navigate(route));
     expect(navigationRef.getCurrentRoute()?.name).toBe(route);
-    expect(navigationRef.getCurrentOptions()?.headerShown).toBe(false);
-    expect(navigationRef.getCurrentOptions()?.animation).toBe(animation);
+    expect(currentOptions().headerShown).toBe(false);
+    expect(currentOptions().animation).toBe(animation);
   });
 
   it.each<[boolean | undefined, string | undefined]>([
@@ -120,6 +123,6 @@ describe('root stack', () => {
     renderRoot('Home', { ...rawExtra, isQRChargeRequired: setting });
     await act(async () => navigate('Notification'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Notification');
-    expect(navigationRef.getCurrentOptions()?.animation).toBe(animation);
+    expect(currentOptions().animation).toBe(animation);
   });
 });
