@@ -120,11 +120,12 @@ export function Registration() {
   const putAddress = (text: string) => dispatch(extensionAddress ? setAddress1(text) : setAddress(text));
 
   const onEndEditingPostCode = async (text: string) => {
+    // Every end of editing outdates the lookups still running, an invalid code included.
+    const ticket = ++lookupCount.current;
     if (!postCodeValidate(text).valid) {
       putAddress('');
       return;
     }
-    const ticket = ++lookupCount.current;
     let found: string | null | undefined;
     try {
       found = await zip2address(text);

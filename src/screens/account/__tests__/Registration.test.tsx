@@ -13,7 +13,7 @@ const base = getBaseUrl();
 const zipBase = String(rawExtra.zipCodeLookupUrl);
 const lookups: string[] = [];
 let zipAnswer: (code: string) => object = () => ({ status: 200, results: [{ address2: '千代田区', address3: '千代田' }] });
-setupTestServer(
+const server = setupTestServer(
   http.get(`${zipBase}/api/search`, ({ request }) => {
     const code = new URL(request.url).searchParams.get('zipcode') ?? '';
     lookups.push(code);
@@ -22,6 +22,7 @@ setupTestServer(
   http.get(`${base}/service_term`, () => HttpResponse.json({ content: '' })),
 );
 beforeEach(() => {
+  server.resetHandlers();
   lookups.length = 0;
   zipAnswer = () => ({ status: 200, results: [{ address2: '千代田区', address3: '千代田' }] });
 });
@@ -100,6 +101,43 @@ describe('registration form (the default edition: complete rule, one full name, 
     await settle();
     expect(screen.queryByText(notFound)).toBeNull();
     expect(store.getState().userInfo.address).toBe('札幌市中央区');
+  });
+
+  it('a lookup that answers after a later invalid code is dropped', async () => {
+    const { store } = await openForm();
+    let answer: () => void = () => undefined;
+    zipAnswer = () => ({ status: 200, results: [{ address2: '千代田区', address3: '千代田' }] });
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${zipBase}/api/search`, async ({ request }) => {
+        lookups.push(new URL(request.url).searchParams.get('zipcode') ?? '');
+        await held;
+        return HttpResponse.json(zipAnswer(''));
+      }),
+    );
+    type('name-input-name', '山田 太郎');
+    type('name-input-ruby', 'ヤマダタロウ');
+    choose('birthday-year', 2000 - 1900 + 1);
+    choose('birthday-month', 4);
+    choose('birthday-day', 5);
+    choose('registration-gender', 1);
+    choose('registration-job', 6);
+    type('registration-zip', '1000001');
+    endEditing('registration-zip', '1000001');
+    await settle();
+    type('registration-zip', '12');
+    endEditing('registration-zip', '12');
+    await settle();
+    await act(async () => {
+      answer();
+      await held;
+    });
+    await settle();
+    expect(lookups).toEqual(['1000001']);
+    expect(store.getState().userInfo.address).toBe('');
+    expect(buttonEnabled()).toBe(false);
   });
 
   it('shows the server\'s field errors under their fields and clears one when its field is left', async () => {
