@@ -44,6 +44,11 @@ async function typeIn(testID: string, text: string, endEditing = false) {
   });
 }
 
+async function choose(picker: string, index: number) {
+  await act(async () => fireEvent.press(screen.getByTestId(picker)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${picker}-option-${index}`)));
+}
+
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openProfile() {
@@ -125,5 +130,22 @@ describe('profile edit in an edition with address lines', () => {
     expect(save()).toBeEnabled();
     await typeIn('name-input-first_name', '');
     expect(save()).toBeDisabled();
+  });
+
+  it('under that rule an emptied postal code or an unchosen job does not block Save', async () => {
+    await openEdit();
+    await typeIn('user-info-edit-zip', '');
+    expect(save()).toBeEnabled();
+    await choose('user-info-edit-job', 0);
+    expect(save()).toBeEnabled();
+  });
+
+  it('a stored birth date with a time part makes the copy differ at once, so Save follows the rule alone', async () => {
+    backend.record = { ...backend.record, birth_date: '1990-04-07 00:00:00' };
+    await openEdit();
+    expect(save()).toBeEnabled();
+    await press('user-info-edit-save');
+    await waitFor(() => expect(backend.saves).toHaveLength(1));
+    expect(backend.saves[0]).toMatchObject({ birth_date: '1990-04-07', year: 1990, month: 4, day: 7 });
   });
 });
