@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { logger } from '../logger';
 import { isHttpUrl } from './webViewPolicy';
 
 /**
@@ -9,13 +10,24 @@ import { isHttpUrl } from './webViewPolicy';
  */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isHttpUrl(url)) return false;
-  await WebBrowser.openBrowserAsync(url, { showInRecents: true });
+  try {
+    await WebBrowser.openBrowserAsync(url, { showInRecents: true });
+  } catch (error) {
+    // A browser that fails to open shows nothing further.
+    logger.warn('in-app browser could not be opened', error instanceof Error ? error.name : 'error');
+    return false;
+  }
   return true;
 }
 
 /** Hands an http or https address to the system's browser; other addresses are not opened. */
 export async function openOutside(url: string): Promise<boolean> {
   if (!isHttpUrl(url)) return false;
-  await Linking.openURL(url);
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    logger.warn('the page could not be handed to the system', error instanceof Error ? error.name : 'error');
+    return false;
+  }
   return true;
 }
