@@ -73,9 +73,10 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   const last = useRef<Choice>(choiceOf(value, items, first.value));
   useEffect(() => {
     if (value !== undefined && value !== last.current.value) last.current = choiceOf(value, items, first.value);
-    // Only a new value from the screen moves the starting point.
+    // A new value from the screen moves the starting point, and so do entries that arrive after
+    // the value (a value not found among the entries starts on the placeholder until it is).
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [value]);
+  }, [value, items]);
 
   const change = (next: SelectValue, index: number) => {
     if (next === last.current.value && index === last.current.index) return;

@@ -88,6 +88,15 @@ describe('SelectForm', () => {
     expect(messages()).toHaveLength(1);
   });
 
+  it('a starting value whose entries arrive later is still the starting choice', () => {
+    const onChange = jest.fn();
+    const view = renderWithStore(<Screen initial="osaka" items={[]} onChange={onChange} />);
+    view.rerender(<Screen initial="osaka" items={ITEMS} onChange={onChange} />);
+    expect(chosenLabel()).toBe('Osaka');
+    choose(0);
+    expect(onChange).toHaveBeenCalledWith(null, 0);
+  });
+
   it('server messages replace the required message and are cleared by the next change', () => {
     const reset = jest.fn();
     const { rerender } = renderWithStore(

@@ -29,14 +29,14 @@ export const SLUG_PREFIX = 'tolm-vantrelle-';
 export const DEFAULT_SLUG = `${SLUG_PREFIX}tesro`;
 
 const COMMON = {
-  splash: require('./common/splash.png'),
-  accountBackground: require('./common/account-background.png'),
-  onboarding1: require('./common/undraw_transfer_money_rywa.png'),
-  onboarding2: require('./common/undraw_mobile_pay_9abj.png'),
-  onboarding3: require('./common/undraw_wallet_aym5.png'),
-  logoLandscape: require('./common/logo-landscape.png'),
-  logoLandscapeWhite: require('./common/logo-landscape-white.png'),
-  sponsor: require('./common/sponsor.png'),
+  splash: require('../../../assets/common/splash.png'),
+  accountBackground: require('../../../assets/common/account-background.png'),
+  onboarding1: require('../../../assets/common/undraw_transfer_money_rywa.png'),
+  onboarding2: require('../../../assets/common/undraw_mobile_pay_9abj.png'),
+  onboarding3: require('../../../assets/common/undraw_wallet_aym5.png'),
+  logoLandscape: require('../../../assets/common/logo-landscape.png'),
+  logoLandscapeWhite: require('../../../assets/common/logo-landscape-white.png'),
+  sponsor: require('../../../assets/common/sponsor.png'),
 } satisfies Omit<EditionAssets, 'ID2CATEGORY'>;
 
 /** The common icon set, by role. */

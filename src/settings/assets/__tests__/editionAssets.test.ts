@@ -64,6 +64,20 @@ describe('edition asset table', () => {
     expect([...EDITION_SLUGS].sort()).toEqual(editions.sort());
   });
 
+  it('packages the common pictures under their file names in assets/common', () => {
+    const files = [
+      'splash.png',
+      'account-background.png',
+      'undraw_transfer_money_rywa.png',
+      'undraw_mobile_pay_9abj.png',
+      'undraw_wallet_aym5.png',
+      'logo-landscape.png',
+      'logo-landscape-white.png',
+      'sponsor.png',
+    ];
+    files.forEach((file) => expect(existsSync(join(__dirname, '../../../../assets/common', file))).toBe(true));
+  });
+
   it('the edition splash the "bolvenra" start-up shows is packaged', () => {
     expect(existsSync(join(__dirname, '../bolvenra/splash.png'))).toBe(true);
   });
