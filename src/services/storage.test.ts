@@ -113,9 +113,11 @@ describe('legacy plain copies', () => {
 });
 
 describe('remembered login data', () => {
-  it('text that is not JSON rejects', async () => {
-    secureStoreFake.seed({ [REMEMBER_LOGIN_DATA_KEY]: '{broken' });
-    await expect(getLoginDataFromStorage()).rejects.toThrow(SyntaxError);
+  it('text that is not JSON rejects, without quoting the stored password', async () => {
+    secureStoreFake.seed({ [REMEMBER_LOGIN_DATA_KEY]: '{"password":Secr3t-pass,"email":"a@b.example"}' });
+    const rejection = getLoginDataFromStorage();
+    await expect(rejection).rejects.toThrow(SyntaxError);
+    await expect(rejection).rejects.not.toThrow(/Secr3t/);
   });
 
   it.each([

@@ -91,7 +91,12 @@ export async function removeAllTokens(): Promise<void> {
 export async function getLoginDataFromStorage(): Promise<RememberLoginData | null> {
   const text = await readSecureEntry(REMEMBER_LOGIN_DATA_KEY);
   if (!text) return null;
-  return JSON.parse(text) as RememberLoginData;
+  try {
+    return JSON.parse(text) as RememberLoginData;
+  } catch {
+    // The parser's own message quotes the stored text, which holds the password.
+    throw new SyntaxError('The remembered login data are not valid JSON.');
+  }
 }
 
 export async function setLoginDataToStorage(data: RememberLoginData): Promise<void> {
