@@ -1,5 +1,6 @@
 // Writes the client's own placeholder pictures (common pictures, shop-category icons, the
-// editions' icon folders and the "bolvenra" splash) as small PNG files under src/settings/assets.
+// editions' icon folders and the "bolvenra" splash) as small PNG files: the common pictures under
+// assets/common, the others under src/settings/assets.
 // Each is a flat coloured rectangle with a simple shape; colours follow from the file name, so
 // running the script again gives the same bytes. Usage: node scripts/generate-placeholders.mjs
 import { Buffer } from 'node:buffer';
@@ -8,7 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'settings', 'assets');
+const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(PROJECT, 'src', 'settings', 'assets');
 
 // --- PNG bytes -------------------------------------------------------------------------------
 
@@ -146,9 +148,9 @@ for (const [edition, names] of Object.entries(EDITION_ICONS)) {
 let total = 0;
 for (const [path, make] of Object.entries(files)) {
   const bytes = make();
-  const target = join(ROOT, path);
+  const target = path.startsWith('common/') ? join(PROJECT, 'assets', path) : join(ROOT, path);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   total += bytes.length;
 }
-console.log(`${Object.keys(files).length} pictures, ${total} bytes, under ${ROOT}`);
+console.log(`${Object.keys(files).length} pictures, ${total} bytes`);
