@@ -1,4 +1,4 @@
-import type { CrashReporterSetup } from './crashReporter';
+import type { CrashReporterSetup } from './crashReporter.types';
 
 export const crashReporterFake = {
   setup: null as CrashReporterSetup | null,

@@ -1,9 +1,7 @@
 import * as Sentry from '@sentry/react-native';
+import type { CrashReporterSetup } from './crashReporter.types';
 
-export interface CrashReporterSetup {
-  dsn?: string;
-  environment: 'production' | 'staging';
-}
+export type { CrashReporterSetup } from './crashReporter.types';
 
 /** Starts crash reporting; inactive in development builds and without an address. */
 export function initCrashReporter({ dsn, environment }: CrashReporterSetup): void {

@@ -1,4 +1,4 @@
-import type { CrashReporterSetup } from './crashReporter';
+import type { CrashReporterSetup } from './crashReporter.types';
 import { logger } from '../logger';
 
 // The phone crash reporter has no web build here: the web client reports to the console only.

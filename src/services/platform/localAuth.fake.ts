@@ -1,4 +1,4 @@
-import type { LocalAuthSecurity } from './localAuth';
+import type { LocalAuthSecurity } from './localAuth.types';
 
 type Answer = 'success' | 'failure' | 'throw' | 'pending';
 

@@ -1,14 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import type { LocalAuthSecurity } from './localAuth.types';
 
-/** What the phone offers for proving the user's presence. */
-export interface LocalAuthSecurity {
-  /** Biometric hardware (fingerprint, face) is present. */
-  hasHardware: boolean;
-  /** Biometric data is enrolled. */
-  biometricsEnrolled: boolean;
-  /** A device passcode (PIN, pattern, password) is set. */
-  passcodeSet: boolean;
-}
+export type { LocalAuthSecurity } from './localAuth.types';
 
 export async function getSecurity(): Promise<LocalAuthSecurity> {
   const hasHardware = await LocalAuthentication.hasHardwareAsync();

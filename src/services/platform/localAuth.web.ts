@@ -1,4 +1,4 @@
-import type { LocalAuthSecurity } from './localAuth';
+import type { LocalAuthSecurity } from './localAuth.types';
 
 // Browsers offer no device authentication to the page: the client runs unprotected there.
 export async function getSecurity(): Promise<LocalAuthSecurity> {

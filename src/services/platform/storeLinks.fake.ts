@@ -1,4 +1,4 @@
-import type { StorePage } from './storeLinks';
+import type { StorePage } from './storeLinks.types';
 
 export const storeLinksFake = {
   opened: [] as StorePage[],

@@ -1,13 +1,8 @@
 import * as Application from 'expo-application';
 import { Linking, Platform } from 'react-native';
+import type { StorePage } from './storeLinks.types';
 
-export interface StorePage {
-  appName: string;
-  /** The App Store id of the client (digits). */
-  appStoreId: string;
-  /** The store's region, e.g. "jp". */
-  region: string;
-}
+export type { StorePage } from './storeLinks.types';
 
 const enc = encodeURIComponent;
 

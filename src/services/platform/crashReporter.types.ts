@@ -1,0 +1,4 @@
+export interface CrashReporterSetup {
+  dsn?: string;
+  environment: 'production' | 'staging';
+}
