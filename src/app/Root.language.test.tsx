@@ -15,6 +15,8 @@ jest.mock('../services/platform/localization', () => ({ readDeviceLanguage: () =
 
 setupTestServer(
   http.get(`${getBaseUrl()}/store_update`, () => HttpResponse.json({ minStoreVersion: '', forceStoreUpdate: false })),
+  // The home screen loads the user record when it mounts.
+  http.get(`${getBaseUrl()}/users`, () => HttpResponse.json({ email: '', phone_number: null })),
 );
 afterEach(async () => {
   await i18n.changeLanguage('ja');

@@ -12,6 +12,7 @@ import {
 } from '../../services/storage';
 import { navigate } from '../../app/navigationService';
 import ja from '../../i18n/ja/translation';
+import { placeholderScreen } from '../../screens/placeholder/Placeholder';
 import { renderHarness } from '../testing/navigationHarness';
 import { rootRoutes, settle } from '../../test-utils/navigation';
 import { KEEP_REMEMBERED_LOGIN_DATA, logout, requestPostLogin, requestPostTwoFactorLogin } from './authActions';
@@ -113,7 +114,8 @@ describe('requestPostLogin', () => {
 
   it('a failure without remembered data shows only "Failed login"; an empty message still shows it', async () => {
     loginAnswer = { status: 503, body: { message: '' } };
-    const { store } = renderHarness('Login');
+    // A 503 resets the root stack to the maintenance screen.
+    const { store } = renderHarness('Login', undefined, { Maintenance: placeholderScreen('Maintenance') });
     await act(() => store.dispatch(requestPostLogin(credentials)));
     await settle();
     const [failed] = getAlerts();

@@ -3,7 +3,7 @@
  * @jest-environment-options {"timezone": "America/New_York"}
  */
 // The birth date is a calendar date: it shows as typed in a zone west of UTC too.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../components/testing';
 import { i18n } from '../../../i18n';
@@ -15,7 +15,10 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 const userInfo = { ...initialUserInfo, year: 2000, month: 1, day: 1, birth_date: '2000-01-01', age: null };
 
 describe('confirmation in New York time', () => {
-  afterEach(() => i18n.changeLanguage('ja'));
+  // The screen is still mounted here: its texts re-render with the language.
+  afterEach(() => act(async () => {
+    await i18n.changeLanguage('ja');
+  }));
 
   it.each([
     ['ja', '2000年01月01日'],

@@ -81,6 +81,8 @@ describe('terms consent with the fetched terms', () => {
     expect(ticked()).toBe(true);
     restAt(500, W + 500);
     expect(nextEnabled()).toBe(true);
+    // Lets the press guards of the taps above run out while the screen is still mounted.
+    await settle();
   });
 
   it('"Disagree" on a stack opened at the terms leaves it under the intro pages, box cleared', async () => {

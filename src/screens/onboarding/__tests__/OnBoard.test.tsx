@@ -66,6 +66,8 @@ describe('intro pages', () => {
     expect(hardwareBackFake.exits).toBe(0);
     expect(pressBack()).toBe(true);
     expect(hardwareBackFake.exits).toBe(1);
+    // Lets the pager's list finish drawing its cells while it is still mounted.
+    await settle();
   });
 
   it('follows a swipe of the pager', async () => {
@@ -135,12 +137,18 @@ describe('"New Member Registration"', () => {
   });
 
   it('an unreachable "/config" proceeds to the terms consent', async () => {
+    // The failed check is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     configAnswer = { status: 500, body: { message: '' } };
-    renderOnboarding();
-    await settle();
-    fireEvent.press(screen.getByTestId('onboard-register'));
-    await settle();
-    expect(currentRoute()).toBe('Agreement');
+    try {
+      renderOnboarding();
+      await settle();
+      fireEvent.press(screen.getByTestId('onboard-register'));
+      await settle();
+      expect(currentRoute()).toBe('Agreement');
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('with isNoRegistration only shows its alert and asks nothing', async () => {
