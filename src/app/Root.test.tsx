@@ -106,9 +106,12 @@ describe('the lock at start', () => {
 
   it('keeps "Unlocking" working after a prompt that throws', async () => {
     signedIn({ deviceAuth: true });
+    // The thrown prompt is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     localAuthFake.answer = 'throw';
     await renderRoot();
     expect(lockShown()).toBe(true);
+    warn.mockRestore();
     localAuthFake.answer = 'success';
     fireEvent.press(screen.getByText(ja.Unlocking));
     await settle();

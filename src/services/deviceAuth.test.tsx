@@ -68,10 +68,13 @@ describe('performAuthenticate', () => {
 
   it.each(['failure', 'throw'] as const)('counts a prompt that ends in %s as a failure', async (answer) => {
     localAuthFake.answer = answer;
+    // A prompt that throws is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { onSuccess, onFailure } = callbacks();
     await expect(performAuthenticate(onSuccess, onFailure)).resolves.toBeUndefined();
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('uses the platform\'s own prompt on Android and cancels it afterwards', async () => {

@@ -144,9 +144,12 @@ describe('remembered login data', () => {
     await setLoginDataToStorage({ password: 'old', email: 'a@b.example' });
     const error = new Error('keychain locked');
     const spy = jest.spyOn(require('./platform/secureStore'), 'setItem').mockRejectedValueOnce(error);
+    // The failed write is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await updateSavedPass('new-pass');
     await flush();
     spy.mockRestore();
+    warn.mockRestore();
     expect(crashReporterFake.exceptions).toEqual([error]);
   });
 });

@@ -49,11 +49,14 @@ describe('ClipBoard', () => {
   });
 
   it('a refused copy shows the failure alert', async () => {
+    // The refusal is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     clipboardFake.failNext();
     renderWithStore(<ClipBoard value="x" target="URL" />);
     await press('clipboard-icon');
     expect(getAlerts()).toHaveLength(1);
     expect(getAlerts()[0]?.title).toBe(i18n.t('Copy failed. Please try again.'));
     expect(screen.getByTestId('alert-title')).toBeTruthy();
+    warn.mockRestore();
   });
 });

@@ -21,7 +21,10 @@ describe('browser openers', () => {
   it('a browser that fails to open resolves false instead of rejecting', async () => {
     jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValue(new Error('no browser'));
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    // Both failures are logged; those lines are expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(openInAppBrowser('https://shops.example/list')).resolves.toBe(false);
     await expect(openOutside('https://shops.example/list')).resolves.toBe(false);
+    warn.mockRestore();
   });
 });

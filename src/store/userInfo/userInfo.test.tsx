@@ -151,11 +151,14 @@ describe('requestGetUserInfo', () => {
 
   it('a lookup that cannot reach the service counts as no address and the record is stored', async () => {
     zipMode = 'network';
+    // The failed lookup is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const store = setupStore();
     await store.dispatch(requestGetUserInfo());
     expect(store.getState().userInfo).toMatchObject({ email: serverRecord.email, address: null, isUserInfoFetched: true });
     expect(store.getState().error.showModal).toBe(false);
     expect(store.getState().error.showOfflineModal).toBe(false);
+    warn.mockRestore();
   });
 
   it('a failed fetch reports the message and leaves the record', async () => {

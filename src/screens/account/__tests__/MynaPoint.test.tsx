@@ -69,10 +69,13 @@ describe('My Number Point', () => {
   });
 
   it('a copy the clipboard refuses shows the failure alert', async () => {
+    // The refusal is logged; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderApp('MynaPoint', { userInfo: withCodes });
     clipboardFake.failNext();
     await copy('myna-security-code');
     expect(shownAlerts()).toEqual([[ja['Copy failed. Please try again.'], '']]);
+    warn.mockRestore();
   });
 
   it('back from the only route of the stack closes the side menu and opens Home', async () => {

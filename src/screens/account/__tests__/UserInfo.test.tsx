@@ -194,6 +194,8 @@ describe('withdrawal', () => {
       },
     ],
   ])('still ends signed out on "Login" when removing %s fails', async (_what, breakStore, expectLeft) => {
+    // Every removal that fails is logged; those lines are expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await openProfile();
     await press('user-info-withdrawal');
     await tickAll(3);
@@ -206,6 +208,7 @@ describe('withdrawal', () => {
     // The store was rebuilt (the login screen may have filled the form from what was left).
     expect(store.getState().userInfo).toMatchObject({ name: '', isUserInfoFetched: false, phone_number: '' });
     expectLeft();
+    warn.mockRestore();
   });
 
   it('a refused withdrawal reports the server message and changes nothing', async () => {
