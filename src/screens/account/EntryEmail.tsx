@@ -26,6 +26,18 @@ import { AddAgreementAlert } from './AddAgreementAlert';
 export const SEND_BUTTON_BLOCK_MS = 2000;
 
 /** E-mail address, password and its confirmation of a new account. */
+
+/** What the password and its confirmation share: a masked new password under the password rules. */
+const NEW_PASSWORD_FIELD = {
+  bgColor: 'white',
+  secureTextEntry: true,
+  autoCapitalize: 'none',
+  autoComplete: Platform.OS === 'android' ? 'password-new' : 'new-password',
+  textContentType: 'newPassword',
+  placeholder: 'Password1234',
+  validate: passwordValidate,
+} as const;
+
 export function EntryEmail() {
   const { t } = useTranslation('onBoarding');
   const { t: tr } = useTranslation('translation');
@@ -87,13 +99,7 @@ export function EntryEmail() {
           />
           <TextForm
             label={tr('Password')}
-            bgColor="white"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete={Platform.OS === 'android' ? 'password-new' : 'new-password'}
-            textContentType="newPassword"
-            placeholder="Password1234"
-            validate={passwordValidate}
+            {...NEW_PASSWORD_FIELD}
             value={typed.password}
             onFocus={setStatusBarDark}
             onChangeText={(text) => {
@@ -106,13 +112,7 @@ export function EntryEmail() {
           />
           <TextForm
             label={tr('Password confirmation')}
-            bgColor="white"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete={Platform.OS === 'android' ? 'password-new' : 'new-password'}
-            textContentType="newPassword"
-            placeholder="Password1234"
-            validate={passwordValidate}
+            {...NEW_PASSWORD_FIELD}
             value={typed.confirmation}
             responseErrors={mismatch}
             onFocus={setStatusBarDark}
