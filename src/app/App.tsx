@@ -10,7 +10,7 @@ import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
 import { FONT_TABLE } from './fonts';
 import { Root } from './Root';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../services/navigation/routes';
 import { Splash } from './Splash';
 import { checkInitialScreen } from './startup';
 

@@ -15,7 +15,7 @@ jest.mock('../services/platform/appConfig', () => {
 });
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('../screens/placeholder/Placeholder');
-  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('./routes');
+  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('../services/navigation/routes');
   const only = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
   return { ROOT_SCREENS: only(ROOT_ROUTES), LOGIN_SCREENS: only(LOGIN_ROUTES) };
 });

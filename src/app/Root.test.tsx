@@ -24,15 +24,15 @@ import { API_TOKEN_KEY } from '../services/storage';
 import { setupStore } from '../store';
 import { selectDeviceAuthUnlocked } from '../store/auth/authSlice';
 import { setError } from '../store/error/errorSlice';
-import { navigate, navigationRef } from './navigationService';
+import { navigate, navigationRef } from '../services/navigation/navigationService';
 import { resetUpdateNoticeForTests, Root } from './Root';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../services/navigation/routes';
 import { setupTestServer } from '../test-utils/msw';
 
 // The root screen is tested over stand-in screens, so no screen's own requests or alerts mix in.
 jest.mock('./screens', () => {
   const { placeholderScreen } = jest.requireActual('../screens/placeholder/Placeholder');
-  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('./routes');
+  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('../services/navigation/routes');
   const only = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
   return { ROOT_SCREENS: only(ROOT_ROUTES), LOGIN_SCREENS: only(LOGIN_ROUTES) };
 });

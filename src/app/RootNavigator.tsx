@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { useExtra } from '../config/extra';
-import { LOGIN_ROUTES, ROOT_ROUTES, type LoginStackParamList, type RootRouteName, type RootStackParamList } from './routes';
+import { LOGIN_ROUTES, ROOT_ROUTES, type LoginStackParamList, type RootRouteName, type RootStackParamList } from '../services/navigation/routes';
 import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();

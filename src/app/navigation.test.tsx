@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 
 import { rawExtra } from '../config/extra';
 import { setupStore } from '../store';
-import { navigate, navigationRef, reset } from './navigationService';
+import { navigate, navigationRef, reset } from '../services/navigation/navigationService';
 import { RootNavigator } from './RootNavigator';
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../services/navigation/routes';
 
 function renderRoot(initialScreen: RootRouteName = 'Home', extra = rawExtra) {
   return render(

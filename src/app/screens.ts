@@ -15,7 +15,7 @@ import { Authentication } from '../screens/phone/Authentication';
 import { RequestAuth } from '../screens/phone/RequestAuth';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
-import type { LoginRouteName, RootRouteName } from './routes';
+import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
 type Screen = ComponentType<any>;
 

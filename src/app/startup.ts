@@ -1,4 +1,4 @@
-import type { RootRouteName } from './routes';
+import type { RootRouteName } from '../services/navigation/routes';
 import { getAccessTokenFromStorage, load, removeAccessTokenFromStorage } from '../services/storage';
 
 export const STORAGE_TIMEOUT_MS = 5000;

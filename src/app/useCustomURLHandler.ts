@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { subscribeIncomingLinks } from '../services/platform/linking';
 import { getAccessTokenFromStorage } from '../services/storage';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../services/navigation/routes';
 
 /**
  * A link opened into the running client brings it to "Home" when signed in, else to "Login".

@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../app/navigationService';
+import { navigationRef } from '../services/navigation/navigationService';
 import { RootNavigator } from '../app/RootNavigator';
-import type { RootRouteName, RootStackParamList } from '../app/routes';
+import type { RootRouteName, RootStackParamList } from '../services/navigation/routes';
 import { AlertHost } from '../components/AlertHost';
 import { getAlerts, pressAlertButton } from '../services/alertQueue';
 import { setupStore, type RootState } from '../store';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { rawExtra, useExtra } from '../../config/extra';
 import { Button } from '../../components/base/Button';
 import { Text } from '../../components/base/Text';

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { Text } from '../../components/base/Text';
 import { ClipBoard } from '../../components/ClipBoard';
 import { Container } from '../../components/Container';

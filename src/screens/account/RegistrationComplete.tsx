@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { reset, resetRoutes } from '../../app/navigationService';
+import { reset, resetRoutes } from '../../services/navigation/navigationService';
 import { AttentionMessage } from '../../components/AttentionMessage';
 import { Button } from '../../components/base/Button';
 import { colors } from '../../components/base/colors';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { rawExtra, useExtra } from '../../config/extra';
 import { Icon } from '../../components/base/Icon';
 import { Text } from '../../components/base/Text';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { useExtra } from '../../config/extra';
 import { AlertModal } from '../../components/AlertModal';
 import { Button } from '../../components/base/Button';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RootRouteName } from '../../app/routes';
+import type { RootRouteName } from '../../services/navigation/routes';
 import { AuthEmailEditCode } from '../contact/AuthEmailEditCode';
 import { AuthPhoneEditCode } from '../contact/AuthPhoneEditCode';
 import { EmailEdit } from '../contact/EmailEdit';

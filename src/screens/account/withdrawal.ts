@@ -1,4 +1,4 @@
-import { reset } from '../../app/navigationService';
+import { reset } from '../../services/navigation/navigationService';
 import { t } from '../../i18n';
 import { deleteUser } from '../../services/api/withdrawal';
 import { messageOf } from '../../services/http';

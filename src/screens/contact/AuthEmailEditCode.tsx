@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppDispatch } from '../../store';
 import { requestPostEmailAuthResend } from '../../store/auth/authActions';
 import { selectEmailAuthToken } from '../../store/auth/authSlice';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../services/navigation/navigationService';
 import { Root } from '../../app/Root';
-import type { RootRouteName } from '../../app/routes';
+import type { RootRouteName } from '../../services/navigation/routes';
 import { getBaseUrl } from '../../config/environment';
 import jaMaintenance from '../../i18n/ja/maintenance';
 import ja from '../../i18n/ja/translation';
@@ -17,7 +17,7 @@ import { setupTestServer } from '../../test-utils/msw';
 // Every other screen is a stand-in, so no screen's own requests or alerts mix in.
 jest.mock('../../app/screens', () => {
   const { placeholderScreen } = jest.requireActual('../placeholder/Placeholder');
-  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('../../app/routes');
+  const { LOGIN_ROUTES, ROOT_ROUTES } = jest.requireActual('../../services/navigation/routes');
   const { Maintenance } = jest.requireActual('./Maintenance');
   const { TooManyAccess } = jest.requireActual('./TooManyAccess');
   const only = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { Button } from '../../components/base/Button';
 import { colors } from '../../components/base/colors';
 import { Text } from '../../components/base/Text';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '../../app/navigationService';
+import { navigationRef } from '../../services/navigation/navigationService';
 import { placeholderScreen } from '../placeholder/Placeholder';
 import type { AppStore, RootState } from '../../store';
 import { nestedRoutes, renderWithNavigation } from '../../test-utils/navigation';

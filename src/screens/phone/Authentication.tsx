@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppDispatch } from '../../store';
 import { requestPostPhoneNumberResend, requestPostPhoneNumberVerify } from '../../store/phoneNumber/phoneNumberActions';
 import { selectPhoneNumberAuthToken } from '../../store/phoneNumber/phoneNumberSlice';

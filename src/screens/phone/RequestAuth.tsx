@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../services/navigation/routes';
 import { useAppDispatch } from '../../store';
 import { requestPostPhoneNumberSend } from '../../store/phoneNumber/phoneNumberActions';
 import { CHARGE_MACHUNE_QR_SCREEN, OFFER_SCREEN, QR_CHARGE_SCREEN } from '../../store/phoneNumber/phoneNumberSlice';

@@ -7,7 +7,7 @@
 import { msg } from '../../../standin/http';
 import { createStandin, type Standin } from '../../../standin/server';
 import { DEMO_EMAIL, DEMO_PHONE } from '../../../standin/state';
-import * as navigation from '../../app/navigationService';
+import * as navigation from '../navigation/navigationService';
 import { t } from '../../i18n';
 import { setupStore } from '../../store';
 import { requestGetApiVersion, requestGetConfig, selectApiVersion, selectConfig } from '../../store/config';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import * as navigation from '../../app/navigationService';
+import * as navigation from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { t } from '../../i18n';
 import { crashReporterFake } from '../platform/crashReporter.fake';

@@ -1,4 +1,4 @@
-import { reset } from '../../app/navigationService';
+import { reset } from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { deviceLanguage, t } from '../../i18n';
 import { captureMessage } from '../platform/crashReporter';

@@ -10,7 +10,7 @@ import {
   API_TOKEN_KEY,
   REMEMBER_LOGIN_DATA_KEY,
 } from '../../services/storage';
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import ja from '../../i18n/ja/translation';
 import { placeholderScreen } from '../../screens/placeholder/Placeholder';
 import { renderHarness } from '../testing/navigationHarness';

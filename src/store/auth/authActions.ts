@@ -1,4 +1,4 @@
-import { navigate, reset } from '../../app/navigationService';
+import { navigate, reset } from '../../services/navigation/navigationService';
 import { rawExtra } from '../../config/extra';
 import { t } from '../../i18n';
 import { showResendMessage } from '../../screens/account/alerts';

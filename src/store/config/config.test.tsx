@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import * as navigation from '../../app/navigationService';
+import * as navigation from '../../services/navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { t } from '../../i18n';
 import { getAlerts } from '../../services/alertQueue';

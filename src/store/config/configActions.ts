@@ -1,4 +1,4 @@
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { deviceLanguage, t } from '../../i18n';
 import { showAlert } from '../../services/alert';
 import { getApiVersion } from '../../services/api/version';

@@ -1,4 +1,4 @@
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { getHome, getMaintenanceCheck } from '../../services/api';
 import { messageOf } from '../../services/http';
 import { getAccessTokenFromStorage } from '../../services/storage';

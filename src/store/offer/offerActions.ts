@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../app/navigationService';
-import type { EntryFrom } from '../../app/routes';
+import { navigationRef } from '../../services/navigation/navigationService';
+import type { EntryFrom } from '../../services/navigation/routes';
 import { getOffer } from '../../services/api';
 import { messageOf } from '../../services/http';
 import { setError } from '../error/errorSlice';

@@ -1,4 +1,4 @@
-import { navigate } from '../../app/navigationService';
+import { navigate } from '../../services/navigation/navigationService';
 import { showPasswordEditMessage, showResendMessage } from '../../screens/account/alerts';
 import { postPasswordResend, postPasswordSend, postPasswordVerify, putPasswordReset } from '../../services/api';
 import { messageOf } from '../../services/http';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { useSelector } from 'react-redux';
 
-import { navigate, navigationRef } from '../../app/navigationService';
+import { navigate, navigationRef } from '../../services/navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { rawExtra } from '../../config/extra';
 import ja from '../../i18n/ja/translation';

@@ -1,5 +1,5 @@
-import { navigate, reset, resetRoutes } from '../../app/navigationService';
-import type { EntryFrom } from '../../app/routes';
+import { navigate, reset, resetRoutes } from '../../services/navigation/navigationService';
+import type { EntryFrom } from '../../services/navigation/routes';
 import { t } from '../../i18n';
 import { showResendMessage } from '../../screens/account/alerts';
 import { getPhoneNumberMe, postPhoneNumberResend, postPhoneNumberSend, postPhoneNumberVerify } from '../../services/api';

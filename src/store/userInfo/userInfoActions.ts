@@ -1,4 +1,4 @@
-import { navigate, reset, resetRoutes } from '../../app/navigationService';
+import { navigate, reset, resetRoutes } from '../../services/navigation/navigationService';
 import { rawExtra } from '../../config/extra';
 import { t } from '../../i18n';
 import { showPasswordEditMessage } from '../../screens/account/alerts';

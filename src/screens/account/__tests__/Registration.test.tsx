@@ -162,7 +162,7 @@ describe('registration form (the default edition: complete rule, one full name, 
       auth: { ...require('../../../store').setupStore().getState().auth, errors: { name: ['x'] } },
     });
     act(() => {
-      require('../../../app/navigationService').reset('Home');
+      require('../../../services/navigation/navigationService').reset('Home');
     });
     await settle();
     expect(store.getState().auth.errors).toEqual(initialAuthErrors());

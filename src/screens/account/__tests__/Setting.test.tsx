@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '../../../app/navigationService';
+import { navigationRef } from '../../../services/navigation/navigationService';
 import { rawExtra } from '../../../config/extra';
 import { getBaseUrl } from '../../../config/environment';
 import account from '../../../i18n/ja/account';

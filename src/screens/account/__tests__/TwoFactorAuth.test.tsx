@@ -12,7 +12,7 @@ import { postLoginSuccess } from '../../../store/auth/authSlice';
 import { renderHarness } from '../../../store/testing/navigationHarness';
 import { rootRoutes, settle } from '../../../test-utils/navigation';
 import { setMail, setPassword } from '../../../store/userInfo/userInfoSlice';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../services/navigation/navigationService';
 import { AuthCodeForm } from '../AuthCodeForm';
 import { codeFormPicture } from '../AutoVoiceGuidanceInstructionsBlock';
 import { Login } from '../Login';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationService';
+import { navigationRef } from '../../../services/navigation/navigationService';
 import { formatJapaneseDateYMd } from '../../../components/formatters';
 import account from '../../../i18n/ja/account';
 import ja from '../../../i18n/ja/translation';

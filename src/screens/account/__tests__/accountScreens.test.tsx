@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '../../../app/navigationService';
-import { ROOT_ROUTES } from '../../../app/routes';
+import { navigate } from '../../../services/navigation/navigationService';
+import { ROOT_ROUTES } from '../../../services/navigation/routes';
 import { ROOT_SCREENS } from '../../../app/screens';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';

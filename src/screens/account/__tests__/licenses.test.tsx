@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { join } from 'node:path';
 
 import { buildLicenseList } from '../../../../scripts/licenseList';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../services/navigation/navigationService';
 import ja from '../../../i18n/ja/translation';
 import { currentRoute, renderApp } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '../../../app/navigationService';
+import { navigationRef } from '../../../services/navigation/navigationService';
 import { getBaseUrl } from '../../../config/environment';
 import { webViewFake } from '../../../services/platform/webView.fake';
 import { CONSENT_WINDOW_HEIGHT } from '../Agreement';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../services/navigation/navigationService';
 import { getBaseUrl } from '../../../config/environment';
 import { crashReporterFake } from '../../../services/platform/crashReporter.fake';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';

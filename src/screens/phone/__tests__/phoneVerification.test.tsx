@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigationRef } from '../../../app/navigationService';
+import { navigationRef } from '../../../services/navigation/navigationService';
 import { getBaseUrl } from '../../../config/environment';
 import { rawExtra } from '../../../config/extra';
 import { crashReporterFake } from '../../../services/platform/crashReporter.fake';
