@@ -1,4 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export interface WebBuild {
   edition: string;
@@ -16,10 +19,17 @@ export function localEnv(backendUrl: string): Record<string, string> {
   };
 }
 
-/** Exports the web client of one edition (offline, no prompts). */
+/**
+ * Exports the web client of one edition (offline, no prompts). Metro keeps its transform cache
+ * under the system temp folder, shared by every build on the machine; the edition's settings are
+ * baked into transformed modules, so two builds of different editions could mix. Each build gets
+ * a temp folder (and so a cache) of its own, removed afterwards.
+ */
 export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<void> {
+  const ownTemp = mkdtempSync(join(tmpdir(), `tolm-build-${edition}-`));
   const env = {
     ...process.env,
+    TMPDIR: ownTemp,
     CI: '1',
     EXPO_OFFLINE: '1',
     EDITION: edition,
@@ -34,6 +44,7 @@ export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<voi
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
     child.on('exit', (code) => {
+      rmSync(ownTemp, { recursive: true, force: true });
       if (code === 0) resolve();
       else reject(new Error(`web build of "${edition}" failed:\n${output.slice(-4000)}`));
     });
