@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { t } from '../../i18n';
 import { readAnswer } from './answerShape';
 
 const Ticket = z.looseObject({ id: z.number().int().positive(), name: z.string().nullish() });
@@ -12,7 +13,7 @@ describe('readAnswer', () => {
   it.each([[null], [[]], [42], ['text'], [{ id: '3' }], [{ id: 3, name: { first: 'x' } }]])(
     'turns %j into the server error message',
     (body) => {
-      expect(() => readAnswer(Ticket, body)).toThrow('A server error has occurred. Please try again.');
+      expect(() => readAnswer(Ticket, body)).toThrow(t('A server error has occurred. Please try again.'));
     },
   );
 });
