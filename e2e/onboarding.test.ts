@@ -200,3 +200,39 @@ describe('onboarding and registration in the browser', () => {
     }
   });
 });
+
+describe('terms markup from the server', () => {
+  const browser = suiteBrowser();
+
+  it('deeply nested and unclosed tags are drawn without freezing the page', async () => {
+    const client = await openClient(browser(), 'tesro');
+    const { page } = client;
+    try {
+      // About 300 kB that never closes a tag: such markup used to hold the page for 15 s and more.
+      const hostile = `<h1>利用規約</h1>${'<div><b>入れ子'.repeat(12000)}${'<p>閉じない段落'.repeat(8000)}<p>最後の条項</p>`;
+      await page.route(`${backendUrl()}/service_term*`, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { content: hostile } });
+      });
+      // Long tasks of the page's one thread, from the moment the client loads.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __longest: number };
+        w.__longest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+        }).observe({ type: 'longtask', buffered: true });
+      });
+      await page.reload();
+      await throughIntro(page);
+      await page.getByText('最後の条項').waitFor({ timeout: 20000 });
+      await page.getByTestId('agreement-label').click();
+      assert.equal(await isDisabled(page, 'agreement-next'), true, 'the page still answers a tap');
+      const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+      // Drawing this much text takes a moment of its own; the bound leaves room for a busy machine.
+      assert.ok(longest < 8000, `the longest task took ${Math.round(longest)} ms`);
+    } finally {
+      await client.close();
+    }
+  });
+});

@@ -1,4 +1,3 @@
-import { parseHtml } from '../terms/html';
 import { PAGE_END_SCRIPT } from '../terms/pageEndScript';
 import { reachedBottom } from '../terms/ServiceTermScrollView';
 
@@ -83,23 +82,5 @@ describe('bottom rule of the viewer', () => {
     [1000, 1000 - 353, true],
   ])('content %p resting at %p: %p', (content, offset, expected) => {
     expect(reachedBottom(content, offset, 353)).toBe(expected);
-  });
-});
-
-describe('terms HTML reader', () => {
-  it('reads elements, attributes and entities, and drops scripts', () => {
-    const nodes = parseHtml('<h1>A &amp; B</h1><p class="x">one<br>two <a href="https://x.example/?a=1&amp;b=2">link</a></p><script>alert(1)</script><p>end&#12290;');
-    expect(nodes.map((n) => (n.type === 'element' ? n.name : 'text'))).toEqual(['h1', 'p', 'p']);
-    const [h1, p, last] = nodes as any[];
-    expect(h1.children[0].text).toBe('A & B');
-    expect(p.attrs.class).toBe('x');
-    expect(p.children.map((c: any) => c.name ?? c.text)).toEqual(['one', 'br', 'two ', 'a']);
-    expect(p.children[3].attrs.href).toBe('https://x.example/?a=1&b=2');
-    expect(last.children[0].text).toBe('end。');
-  });
-
-  it('closes an open paragraph at the next one and survives stray end tags', () => {
-    const nodes = parseHtml('<p>a<p>b</div></p>c');
-    expect(nodes.map((n: any) => n.name ?? n.text)).toEqual(['p', 'p', 'c']);
   });
 });

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { Text } from '../../../components/base/Text';
-import { openOutside } from '../../../services/platform/browser';
-import { isHttpUrl } from '../../../services/platform/webViewPolicy';
-import { parseHtml, type HtmlNode } from './html';
+import { openOutside } from '../../services/platform/browser';
+import { isHttpUrl } from '../../services/platform/webViewPolicy';
+import { Text } from '../base/Text';
+import { parseHtml, type HtmlNode } from './parseHtml';
 
 export interface HtmlTextSizes {
   base: number;
@@ -65,7 +65,7 @@ function renderInline(nodes: HtmlNode[], keyBase: string): ReactNode[] {
     if (node.name === 'br') return '\n';
     if (node.name === 'a') {
       const href = node.attrs.href ?? '';
-      // Links of the terms leave the client only for http and https pages.
+      // A link leaves the client only for an http or https page; any other scheme stays text.
       const opens = isHttpUrl(href);
       return (
         <Text
@@ -154,9 +154,13 @@ function trimEdges(nodes: HtmlNode[]): HtmlNode[] {
   return copy;
 }
 
-/** Draws an HTML document as native texts; links open outside only when they are http or https. */
+/**
+ * Draws an HTML document from the server as native texts and views (never as markup, also on
+ * the web); links open outside only when they are http or https.
+ */
 export function HtmlView({ html, sizes, width }: { html: string; sizes: HtmlTextSizes; width: number }) {
-  return <View style={{ width }}>{renderBlocks(parseHtml(html ?? ''), sizes, 'h')}</View>;
+  const nodes = useMemo(() => parseHtml(typeof html === 'string' ? html : ''), [html]);
+  return <View style={{ width }}>{renderBlocks(nodes, sizes, 'h')}</View>;
 }
 
 const styles = StyleSheet.create({
