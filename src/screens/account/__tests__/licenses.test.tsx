@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildLicenseList } from '../../../../scripts/licenseList';
@@ -27,7 +28,9 @@ describe('the generated licence list', () => {
       devDependencies: Record<string, string>;
     };
     for (const name of Object.keys(manifest.dependencies)) {
-      const { version } = require(`${name}/package.json`) as { version: string };
+      // Read from the folder: a package's export map may keep its package.json from require.
+      const file = join(__dirname, '..', '..', '..', '..', 'node_modules', name, 'package.json');
+      const { version } = JSON.parse(readFileSync(file, 'utf8')) as { version: string };
       expect(keys).toContain(`${name}@${version}`);
     }
     for (const tool of ['jest', 'jest-expo', 'msw', 'eslint', 'typescript', '@testing-library/react-native']) {
