@@ -81,9 +81,12 @@ const table: [string, () => Promise<unknown>, string, string, unknown, boolean][
   ['getUpdates', () => api.getUpdates(), 'GET', '/store_update?', undefined, true],
   ['getApiVersion', () => api.getApiVersion(), 'GET', '/version?', undefined, true],
   ['getConfig', () => api.getConfig(), 'GET', '/config?', undefined, true],
-  // Ids can come from push payloads: they stay inside their path segment.
-  ['getRequest with a hostile id', () => api.getRequest('1/../../withdrawal?x#y'), 'GET', '/requests/1%2F..%2F..%2Fwithdrawal%3Fx%23y?', undefined, true],
-  ['putNotificationViewed with a hostile id', () => api.putNotificationViewed('../users'), 'PUT', '/notifications/..%2Fusers/viewed', undefined, true],
+  ['getTicketsValid', () => api.getTicketsValid({ ticket_id: 101, shop_id: '1001', organization: 'tesro', is_child: 0 }), 'GET', '/tickets/valid?ticket_id=101&shop_id=1001&organization=tesro&is_child=0', undefined, true],
+  ['getUnexpiredTickets', () => api.getUnexpiredTickets(), 'GET', '/tickets/unexpired?', undefined, true],
+  ['postTicketsPay', () => api.postTicketsPay({ ticket_id: 101, shop_id: 1001, amount: 500 }), 'POST', '/tickets/pay', { ticket_id: 101, shop_id: 1001, amount: 500 }, true],
+  ['getChildShops', () => api.getChildShops({ shop_id: '1001' }), 'GET', '/child_shops?shop_id=1001', undefined, true],
+  // Ids from push payloads and route parameters may be the digits of a whole number.
+  ['getRequest with an id given as digits', () => api.getRequest('11'), 'GET', '/requests/11?', undefined, true],
 ];
 
 it.each(table)('%s', async (_name, call, method, path, body, bearer) => {
@@ -93,10 +96,18 @@ it.each(table)('%s', async (_name, call, method, path, body, bearer) => {
 
 it.each<[string, () => Promise<unknown>]>([
   ['getRequest("..")', () => api.getRequest('..')],
-  ['putNotificationViewed("..")', () => api.putNotificationViewed('..')],
+  ['getRequest with a path in it', () => api.getRequest('1/../../withdrawal?x#y')],
+  ['putNotificationViewed("../users")', () => api.putNotificationViewed('../users')],
   ['getOffer(".")', () => api.getOffer('.')],
-  ['deleteOffer("..")', () => api.deleteOffer('..')],
-])('an id that is a dot segment reaches no other endpoint: %s rejects, nothing is sent', async (_name, call) => {
+  ['getOffer(0)', () => api.getOffer(0)],
+  ['validOffer(-3)', () => api.validOffer(-3)],
+  ['postOffer(2.5)', () => api.postOffer(2.5, { request_count: 1 })],
+  ['putOffer(" 7")', () => api.putOffer(' 7', { request_count: 1 })],
+  ['deleteOffer("07")', () => api.deleteOffer('07')],
+  ['getLotteryResults(1e21)', () => api.getLotteryResults(1e21)],
+  ['putNotificationViewed(NaN)', () => api.putNotificationViewed(Number.NaN)],
+  ['getRequest(null)', () => api.getRequest(null as unknown as number)],
+])('an id that is not a whole positive number is refused before anything is sent: %s', async (_name, call) => {
   await expect(call()).rejects.toThrow(t('There is no access point.'));
   expect(sent).toEqual([]);
 });
@@ -113,4 +124,19 @@ it('the resend calls hand their callback to the core: it sees a 400 while the ca
   await expect(api.postEmailResend({ token: 't', email: 'a@b.jp' }, seen)).rejects.toEqual(body);
   await expect(api.postPhoneNumberResend({ token: 't' }, seen)).rejects.toEqual(body);
   expect(statuses).toEqual([400, 400]);
+});
+
+it('the payment-target check resolves with the core\'s rejection instead of rejecting', async () => {
+  const body = { message: 'This shop does not take the ticket.', errors: {} };
+  server.use(
+    http.get(`${base}/tickets/valid`, ({ request }) =>
+      new URL(request.url).searchParams.get('shop_id') === '1'
+        ? HttpResponse.json(body, { status: 422 })
+        : HttpResponse.json({}, { status: 404 }),
+    ),
+  );
+  await expect(api.getTicketsValid({ ticket_id: 1, shop_id: 1, organization: 'o', is_child: 0 })).resolves.toEqual(body);
+  const missing = await api.getTicketsValid({ ticket_id: 1, shop_id: 2, organization: 'o', is_child: 0 });
+  expect(missing).toBeInstanceOf(Error);
+  expect((missing as Error).message).toBe(t('There is no access point.'));
 });

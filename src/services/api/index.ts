@@ -10,6 +10,7 @@ export * from './phoneNumber';
 export * from './registration';
 export * from './requests';
 export * from './shops';
+export * from './tickets';
 export * from './transactions';
 export * from './withdrawal';
 // The store-update, version and configuration calls each serve one caller.
