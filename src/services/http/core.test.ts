@@ -11,6 +11,7 @@ import {
   setRefreshTokenToStorage,
 } from '../storage';
 import { deleteRequest, get, post, put } from './core';
+import { hasCoreMoved } from './errors';
 import { FETCH_TIMEOUT } from './fetchWithTimeout';
 import { buildHeaders, isBackendAddress } from './headers';
 import { buildQueryString } from './query';
@@ -179,10 +180,17 @@ describe('status table', () => {
     const seen = serveThing(replies);
     const refreshes = refresh ? serveRefresh(refresh) : [];
 
-    expect(await outcome(get('/thing'))).toEqual(expected);
+    let reason: unknown;
+    const call = get('/thing').catch((rejected: unknown) => {
+      reason = rejected;
+      throw rejected;
+    });
+    expect(await outcome(call)).toEqual(expected);
 
     if (resetTo) expect(resetSpy).toHaveBeenCalledWith(resetTo);
     else expect(resetSpy).not.toHaveBeenCalled();
+    // Callers can tell the rejections after which the core has moved the client itself.
+    expect(hasCoreMoved(reason)).toBe(resetTo !== undefined);
     expect(seen).toHaveLength(sent ?? 1);
     expect(refreshes).toHaveLength(refresh ? 1 : 0);
   });

@@ -9,7 +9,7 @@ import {
   setAccessTokenToStorage,
   setRefreshTokenToStorage,
 } from '../storage';
-import type { ApiErrorBody } from './errors';
+import { movedError, type ApiErrorBody } from './errors';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { buildHeaders } from './headers';
 import { buildQueryString } from './query';
@@ -170,19 +170,19 @@ async function applyStatusTable<T>(
         return repeat();
       }
       const outcome = await refreshTokens(token);
-      if (outcome === 'refused') throw new Error(t(SESSION_EXPIRED));
+      if (outcome === 'refused') throw movedError(t(SESSION_EXPIRED));
       return repeat();
     }
     case 404:
       throw new Error(t(NO_ACCESS_POINT));
     case 429:
       reset('TooManyAccess');
-      throw new Error('');
+      throw movedError('');
     case 500:
       throw new Error(bodyMessage(body) || t(SERVER_ERROR));
     case 503:
       reset('Maintenance');
-      throw new Error('');
+      throw movedError('');
     default:
       throw new Error(t(UNEXPECTED));
   }

@@ -17,3 +17,20 @@ export function messageOf(reason: unknown): string {
   }
   return typeof reason === 'string' ? reason : '';
 }
+
+const moved = new WeakSet<object>();
+
+/**
+ * The rejection of a call after which the core has moved the client itself: to "Login" after a
+ * refused token refresh, to "TooManyAccess" on 429, to "Maintenance" on 503.
+ */
+export function movedError(message: string): Error {
+  const error = new Error(message);
+  moved.add(error);
+  return error;
+}
+
+/** Whether the core has already put the client on another screen for this rejection. */
+export function hasCoreMoved(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && moved.has(reason);
+}
