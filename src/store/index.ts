@@ -3,33 +3,59 @@ import { useDispatch } from 'react-redux';
 
 import { extraReducer } from '../config/extra';
 import { authReducer } from './auth/authSlice';
+import { balanceExpirationDateReducer } from './balanceExpirationDate/balanceExpirationDateSlice';
 import { cellularReducer } from './cellular/cellularSlice';
+import { childShopReducer } from './childShop/childShopSlice';
 import { apiVersionReducer } from './config/apiVersionSlice';
 import { configReducer } from './config/configSlice';
 import { errorReducer } from './error/errorSlice';
 import { homeReducer } from './home/homeSlice';
 import { loadingReducer } from './loading/loadingSlice';
+import { lotteryResultReducer } from './lotteryResult/lotteryResultSlice';
+import { myNumberCardReducer } from './myNumberCard/myNumberCardSlice';
 import { notificationReducer } from './notification/notificationSlice';
 import { offerReducer } from './offer/offerSlice';
 import { passwordReducer } from './password/passwordSlice';
+import { payReducer } from './pay/paySlice';
 import { phoneNumberReducer } from './phoneNumber/phoneNumberSlice';
+import { qrChargeReducer } from './qrCharge/qrChargeSlice';
 import { serviceTermReducer } from './serviceTerm/serviceTermSlice';
+import { shopReducer } from './shop/shopSlice';
+import { shopCategoryReducer } from './shopCategory/shopCategorySlice';
+import { sponsorReducer } from './sponsor/sponsorSlice';
+import { ticketReducer } from './ticket/ticketSlice';
+import { timeStampReducer } from './timeStamp/timeStampSlice';
+import { transactionReducer } from './transaction/transactionSlice';
+import { userDeviceReducer } from './userDevice/userDeviceSlice';
 import { userInfoReducer } from './userInfo/userInfoSlice';
 
-// Slices are mounted by store key, not by slice name: "config" and "error" each name two slices.
-// Each feature adds its reducer here under its key.
+// Slices are mounted by store key, not by slice name: "config" and "error" each name two slices,
+// and the lottery results ("lotteryResult") sit under `request`. The keys keep this order.
 const reducers = {
+  ticket: ticketReducer,
+  qrCharge: qrChargeReducer,
   home: homeReducer,
   notification: notificationReducer,
   userInfo: userInfoReducer,
+  userDevice: userDeviceReducer,
   auth: authReducer,
   password: passwordReducer,
   offer: offerReducer,
   phoneNumber: phoneNumberReducer,
+  transaction: transactionReducer,
+  shop: shopReducer,
+  shopCategory: shopCategoryReducer,
+  sponsor: sponsorReducer,
+  pay: payReducer,
+  request: lotteryResultReducer,
   loading: loadingReducer,
   error: errorReducer,
+  balanceExpirationDate: balanceExpirationDateReducer,
+  childShop: childShopReducer,
+  timeStamp: timeStampReducer,
   config: configReducer,
   apiVersion: apiVersionReducer,
+  myNumberCard: myNumberCardReducer,
   serviceTerm: serviceTermReducer,
   cellular: cellularReducer,
   extra: extraReducer,

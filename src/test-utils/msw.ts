@@ -26,3 +26,23 @@ export function setupTestServer(...handlers: RequestHandler[]) {
   afterAll(() => server.close());
   return server;
 }
+
+export interface SentRequest {
+  method: string;
+  /** The path with its query, without the base address. */
+  path: string;
+  /** The JSON body, when there is one. */
+  body: unknown;
+}
+
+/**
+ * Records every request to the backend in `sent` and passes it on to the next handler. Put it
+ * before the handlers that answer.
+ */
+export function recordBackend(sent: SentRequest[]) {
+  const base = getBaseUrl();
+  return http.all(`${base}/*`, async ({ request }) => {
+    const text = await request.clone().text();
+    sent.push({ method: request.method, path: request.url.slice(base.length), body: text ? JSON.parse(text) : undefined });
+  });
+}

@@ -1,10 +1,31 @@
 import { navigate } from '../../services/navigation/navigationService';
 import { getHome, getMaintenanceCheck } from '../../services/api';
-import { messageOf } from '../../services/http';
+import { messageOf, readAnswer } from '../../services/http';
 import { getAccessTokenFromStorage } from '../../services/storage';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
+import { setNotifications } from '../notification/notificationSlice';
+import { setRequestableTicketCount, setTickets } from '../ticket/ticketSlice';
+import { getHomeFailure, getHomeRequest, getHomeSuccess, HomeResponseShape } from './homeSlice';
+
+/**
+ * Loads "/home" and spreads it over the ticket and notification state. A failed load keeps the
+ * last good one. No global spinner: Home draws its own from `loading`.
+ */
+export const requestGetHome = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(getHomeRequest());
+  try {
+    const { tickets, notifications } = readAnswer(HomeResponseShape, await getHome());
+    dispatch(getHomeSuccess());
+    dispatch(setRequestableTicketCount(tickets.requestable_ticket_count));
+    dispatch(setNotifications(notifications));
+    dispatch(setTickets(tickets));
+  } catch (error) {
+    dispatch(getHomeFailure());
+    dispatch(setError(messageOf(error)));
+  }
+};
 
 /**
  * The retry of the maintenance and too-many-access screens: with a token, asks "/home" and goes

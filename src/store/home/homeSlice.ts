@@ -1,11 +1,22 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import { NotificationEntryShape } from '../notification/notificationSlice';
+import { HomeTicketsShape } from '../ticket/ticketShapes';
+
+/** The answer of GET "/home": the user's tickets and the latest notifications. */
+export const HomeResponseShape = z.looseObject({
+  tickets: HomeTicketsShape,
+  notifications: z.array(NotificationEntryShape),
+});
+export type HomeResponse = z.infer<typeof HomeResponseShape>;
 
 export interface HomeState {
   /** A "/home" load is in flight. */
   loading: boolean;
   /** The shell's side menu is open. */
   isSideMenuOpen: boolean;
-  /** The home carousel's card last snapped to. */
+  /** The home carousel's card last snapped to; kept across reloads. */
   ticketPage: number;
 }
 
@@ -19,14 +30,28 @@ export const homeSlice = createSlice({
   name: 'home',
   initialState,
   reducers: {
+    getHomeRequest: (state) => {
+      state.loading = true;
+    },
+    getHomeSuccess: (state) => {
+      state.loading = false;
+    },
+    getHomeFailure: (state) => {
+      state.loading = false;
+    },
     setIsSideMenuOpen: (state, action: PayloadAction<boolean>) => {
       state.isSideMenuOpen = action.payload;
+    },
+    setTicketPage: (state, action: PayloadAction<number>) => {
+      state.ticketPage = action.payload;
     },
   },
 });
 
-export const { setIsSideMenuOpen } = homeSlice.actions;
+export const { getHomeRequest, getHomeSuccess, getHomeFailure, setIsSideMenuOpen, setTicketPage } = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
 
 type S = { home: HomeState };
+export const selectHomeLoading = (state: S) => state.home.loading;
 export const selectHomeIsSideMenuOpen = (state: S) => state.home.isSideMenuOpen;
+export const selectHomeTicketPage = (state: S) => state.home.ticketPage;

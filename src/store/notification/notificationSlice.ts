@@ -1,28 +1,33 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
-/** One notification as the backend sends it. */
-export interface NotificationEntry {
-  id: number | string;
-  title: string;
-  content: string;
-  image_url: string;
-  url?: string | null;
-  published_at: string;
-  is_read: number | boolean;
-}
+import { idField, textField } from '../../services/http/answerFields';
+import { initialPageFlags, pageArrived, pageFailed, pageRequested, type PageFlags, type PageTicket } from '../pagedList';
 
-/** Newest first by the publication text. */
-export const notificationsAdapter = createEntityAdapter<NotificationEntry, NotificationEntry['id']>({
+/** One notification as the backend sends it, in a page of "/notifications" and in "/home". */
+export const NotificationEntryShape = z.looseObject({
+  id: idField,
+  title: textField,
+  /** HTML or plain text. */
+  content: textField,
+  image_url: textField,
+  url: textField,
+  /** Shown as it comes; the sort key. */
+  published_at: textField,
+  /** 0 or 1 from the backend; any true value counts as read. */
+  is_read: z.union([z.number(), z.boolean()]).nullish(),
+});
+export const NotificationPageShape = z.array(NotificationEntryShape);
+
+export type NotificationEntry = z.infer<typeof NotificationEntryShape>;
+
+/** Newest first by the publication text; equal texts put the higher id first. */
+export const notificationsAdapter = createEntityAdapter<NotificationEntry, number>({
   selectId: (entry) => entry.id,
-  sortComparer: (a, b) => b.published_at.localeCompare(a.published_at),
+  sortComparer: (a, b) => (b.published_at ?? '').localeCompare(a.published_at ?? '') || b.id - a.id,
 });
 
-export interface NotificationExtraState {
-  loading: boolean;
-  /** The number of the last page loaded; 0: none. */
-  offset: number;
-  /** An empty page after page 1 arrived: nothing more to load. */
-  completed: boolean;
+export interface NotificationExtraState extends PageFlags {
   /** The tab bar shows the badge dot. */
   hasBadge: boolean;
 }
@@ -30,24 +35,78 @@ export interface NotificationExtraState {
 export type NotificationState = ReturnType<typeof notificationsAdapter.getInitialState<NotificationExtraState>>;
 
 const initialState: NotificationState = notificationsAdapter.getInitialState<NotificationExtraState>({
-  loading: false,
-  offset: 0,
-  completed: false,
+  ...initialPageFlags,
   hasBadge: false,
 });
+
+const marker = () => undefined;
 
 export const notificationSlice = createSlice({
   name: 'notification',
   initialState,
   reducers: {
+    /** The home load's notifications replace the list; the paging position stays. */
+    setNotifications: (state, action: PayloadAction<NotificationEntry[]>) => {
+      notificationsAdapter.setAll(state, action.payload);
+    },
+    getNotificationsRequest: (state, action: PayloadAction<{ refresh: boolean }>) => {
+      pageRequested(state, action.payload.refresh);
+    },
+    getNotificationsSuccess: (
+      state,
+      action: PayloadAction<{ notifications: NotificationEntry[]; offset: number } & Partial<PageTicket>>,
+    ) => {
+      const { notifications, offset, generation } = action.payload;
+      if (!pageArrived(state, generation === undefined ? undefined : { generation })) return;
+      if (offset === 1) {
+        state.offset = 1;
+        notificationsAdapter.setAll(state, notifications);
+      } else if (notifications.length === 0) {
+        state.completed = true;
+      } else {
+        // Entries already held keep their fields.
+        state.offset = offset;
+        notificationsAdapter.addMany(state, notifications);
+      }
+    },
+    getNotificationsFailure: (state, action: PayloadAction<PageTicket | undefined>) => {
+      pageFailed(state, action.payload);
+    },
+    /** Shows the entry as read at once; nothing for an entry the list does not hold. */
+    putNotificationViewedRequest: (state, action: PayloadAction<number>) => {
+      const entry = state.entities[action.payload];
+      if (entry) entry.is_read = 1;
+    },
+    putNotificationViewedSuccess: marker,
+    putNotificationViewedFailure: marker,
+    postNotificationsPushTokenRequest: marker,
+    postNotificationsPushTokenSuccess: marker,
+    postNotificationsPushTokenFailure: marker,
     setHasBadge: (state, action: PayloadAction<boolean>) => {
       state.hasBadge = action.payload;
     },
   },
 });
 
-export const { setHasBadge } = notificationSlice.actions;
+export const {
+  setNotifications,
+  getNotificationsRequest,
+  getNotificationsSuccess,
+  getNotificationsFailure,
+  putNotificationViewedRequest,
+  putNotificationViewedSuccess,
+  putNotificationViewedFailure,
+  postNotificationsPushTokenRequest,
+  postNotificationsPushTokenSuccess,
+  postNotificationsPushTokenFailure,
+  setHasBadge,
+} = notificationSlice.actions;
 export const notificationReducer = notificationSlice.reducer;
 
 type S = { notification: NotificationState };
+/** The list's lookups over a store snapshot (all in order, one by id, ...). */
+export const notificationSelectors = notificationsAdapter.getSelectors((state: S) => state.notification);
+export const selectAllNotifications = notificationSelectors.selectAll;
+export const selectNotificationLoading = (state: S) => state.notification.loading;
+export const selectNotificationCompleted = (state: S) => state.notification.completed;
 export const selectNotificationHasBadge = (state: S) => state.notification.hasBadge;

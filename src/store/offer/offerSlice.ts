@@ -1,36 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { t } from '../../i18n';
+import type { TicketState } from '../ticket/ticketSlice';
+import type { Entry, Offer, Organization } from './offerShapes';
 
-/** One offer open for application, with the server's field names and values. */
-export interface Offer {
-  id: number;
-  name: string;
-  utilization_started_at: string;
-  utilization_finished_at: string;
-  utilization_description: string | null;
-  request_started_at: string;
-  request_finished_at: string;
-  request_amount: number;
-  lottery_status: number;
-  lottery_type: number;
-  lottery_results_notified_at: string;
-  unit_price: number;
-  premium_rate: number | null;
-  primary_color: string;
-  secondary_color: string;
-  set_ticket_charge_price?: unknown;
-  set_ticket_name: string;
-  maximum_count_per_person: number;
-  days_until_purchase_deadline: string;
-  image_url: string;
-  days_until_request_deadline: number;
-  is_set?: boolean;
-  purchase_confirmation_url: string;
-  text_of_purchase_confirmation_url: string;
-  requestable_unit_count_patterns?: number[] | null;
-  [field: string]: unknown;
-}
+export type { Entry, Offer, Organization } from './offerShapes';
 
 export interface PriceItem {
   price: number;
@@ -38,9 +12,24 @@ export interface PriceItem {
 }
 
 export interface OfferState {
+  /** The last answer of the offer list. */
+  offers: Offer[];
+  /** The offer being entered or changed. */
   offer: Offer;
+  /** The offer list is loading. */
+  loading: boolean;
+  /** The offer being entered; the path of its load and of the entry. */
   selectedOfferId: number;
+  /** Units chosen; the amount is this times the unit price. */
+  requestCount: number;
   prices: PriceItem[];
+  /** The answer to the last posted entry. */
+  entry: Entry;
+  organizations: Organization[];
+  /** Absent: the offer list is not filtered. */
+  selectedOrganizationId?: number;
+  /** The chosen use of a hometown-tax donation; absent until one is chosen. */
+  furusato_nozei_usage_id?: number;
 }
 
 export const initialOffer: Offer = {
@@ -68,10 +57,27 @@ export const initialOffer: Offer = {
   text_of_purchase_confirmation_url: '',
 };
 
+export const initialEntry: Entry = {
+  ticket_request_id: 0,
+  lottery_type: 0,
+  request_amount: 0,
+  premium_rate: null,
+  message: '',
+  name: '',
+  lottery_results_notified_at: '',
+  purchase_started_at: '',
+  purchase_finished_at: '',
+};
+
 const initialState: OfferState = {
+  offers: [],
   offer: initialOffer,
+  loading: false,
   selectedOfferId: 0,
+  requestCount: 0,
   prices: [],
+  entry: initialEntry,
+  organizations: [],
 };
 
 /** Above this many units per person the offer is taken as broken. */
@@ -106,11 +112,54 @@ export const offerSlice = createSlice({
   name: 'offer',
   initialState,
   reducers: {
+    getOffersRequest: (state) => {
+      state.loading = true;
+    },
+    getOffersSuccess: (state, action: PayloadAction<Offer[]>) => {
+      state.loading = false;
+      state.offers = action.payload;
+    },
+    getOffersFailure: (state) => {
+      state.loading = false;
+    },
+    getOrganizationsSuccess: (state, action: PayloadAction<Organization[]>) => {
+      state.loading = false;
+      state.organizations = action.payload;
+    },
+    setSelectedOrganizationId: (state, action: PayloadAction<number>) => {
+      state.selectedOrganizationId = action.payload;
+    },
+    resetSelectedOrganizationId: (state) => {
+      delete state.selectedOrganizationId;
+    },
     setSelectedOfferId: (state, action: PayloadAction<number>) => {
       state.selectedOfferId = action.payload;
     },
     setOffer: (state, action: PayloadAction<Offer>) => {
       state.offer = action.payload;
+    },
+    /** The extra confirmation box and the confirmations of an offer (all absent without one). */
+    setOfferConfirm: (state, action: PayloadAction<Offer | undefined>) => {
+      const from = action.payload;
+      state.offer.text_of_purchase_confirmation_url = from?.text_of_purchase_confirmation_url;
+      state.offer.purchase_confirmation_url = from?.purchase_confirmation_url;
+      state.offer.purchase_confirmations = from?.purchase_confirmations;
+    },
+    /** The donation fields of an offer (all absent without one). */
+    setFurusatoNozeiParams: (state, action: PayloadAction<Offer | undefined>) => {
+      const from = action.payload;
+      state.offer.furusato_nozei_usages = from?.furusato_nozei_usages;
+      state.offer.is_furusato_nozei = from?.is_furusato_nozei;
+      state.offer.is_hidden_premium_rate = from?.is_hidden_premium_rate;
+    },
+    setRequestCount: (state, action: PayloadAction<number>) => {
+      state.requestCount = action.payload;
+    },
+    setRequestFurusatoNozeiUsageId: (state, action: PayloadAction<number>) => {
+      state.furusato_nozei_usage_id = action.payload;
+    },
+    clearRequestFurusatoNozeiUsageId: (state) => {
+      delete state.furusato_nozei_usage_id;
     },
     getOfferRequest: marker,
     getOfferSuccess: {
@@ -131,12 +180,58 @@ export const offerSlice = createSlice({
       }),
     },
     getOfferFailure: marker,
+    postOfferRequest: marker,
+    postOfferSuccess: (state, action: PayloadAction<Entry>) => {
+      state.entry = action.payload;
+    },
+    postOfferFailure: marker,
+    putOfferRequest: marker,
+    putOfferSuccess: marker,
+    putOfferFailure: marker,
+    deleteOfferRequest: marker,
+    deleteOfferSuccess: marker,
+    deleteOfferFailure: marker,
   },
 });
 
-export const { setSelectedOfferId, setOffer, getOfferRequest, getOfferSuccess, getOfferFailure } = offerSlice.actions;
+export const {
+  getOffersRequest,
+  getOffersSuccess,
+  getOffersFailure,
+  getOrganizationsSuccess,
+  setSelectedOrganizationId,
+  resetSelectedOrganizationId,
+  setSelectedOfferId,
+  setOffer,
+  setOfferConfirm,
+  setFurusatoNozeiParams,
+  setRequestCount,
+  setRequestFurusatoNozeiUsageId,
+  clearRequestFurusatoNozeiUsageId,
+  getOfferRequest,
+  getOfferSuccess,
+  getOfferFailure,
+  postOfferRequest,
+  postOfferSuccess,
+  postOfferFailure,
+  putOfferRequest,
+  putOfferSuccess,
+  putOfferFailure,
+  deleteOfferRequest,
+  deleteOfferSuccess,
+  deleteOfferFailure,
+} = offerSlice.actions;
 export const offerReducer = offerSlice.reducer;
 
 type S = { offer: OfferState };
+export const selectOffers = (state: S) => state.offer.offers;
 export const selectOffer = (state: S) => state.offer.offer;
+export const selectOfferLoading = (state: S) => state.offer.loading;
 export const selectOfferPriceAndUnit = (state: S) => state.offer.prices;
+export const selectOfferRequestCount = (state: S) => state.offer.requestCount;
+export const selectEntry = (state: S) => state.offer.entry;
+export const selectOrganizations = (state: S) => state.offer.organizations;
+export const selectOrganizationId = (state: S) => state.offer.selectedOrganizationId;
+export const selectFurusatoNozeiUsageId = (state: S) => state.offer.furusato_nozei_usage_id;
+/** The ticket a payment spends: it lives in the ticket state, the payment screens read it here. */
+export const selectPaymentTicket = (state: { ticket: TicketState }) => state.ticket.paymentTicket;
