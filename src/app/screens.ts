@@ -14,6 +14,10 @@ import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
 import { Authentication } from '../screens/phone/Authentication';
 import { RequestAuth } from '../screens/phone/RequestAuth';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
+import { DepositRoot } from '../screens/deposit/DepositRoot';
+import { EntryRoot } from '../screens/entry/EntryRoot';
+import { PaymentRoot } from '../screens/payment/PaymentRoot';
+import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
@@ -32,10 +36,10 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   TwoFactorAuth,
   RequestAuth,
   Authentication,
-  PaymentRoot: placeholderScreen('PaymentRoot'),
-  QRChargeRoot: placeholderScreen('QRChargeRoot'),
-  EntryRoot: placeholderScreen('EntryRoot'),
-  DepositRoot: placeholderScreen('DepositRoot'),
+  PaymentRoot,
+  QRChargeRoot,
+  EntryRoot,
+  DepositRoot,
   ServiceTerm,
   Rules: placeholderScreen('Rules'),
   Maintenance,

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
@@ -13,6 +14,13 @@ export function placeholderScreen(routeName: string) {
   }
   PlaceholderScreen.displayName = `Placeholder(${routeName})`;
   return PlaceholderScreen;
+}
+
+/** A placeholder screen for each of `routeNames`, by name. */
+export function placeholderScreens<Name extends string>(routeNames: readonly Name[]): Record<Name, ComponentType<any>> {
+  const screens = {} as Record<Name, ComponentType<any>>;
+  for (const name of routeNames) screens[name] = placeholderScreen(name);
+  return screens;
 }
 
 const styles = StyleSheet.create({

@@ -7,12 +7,18 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Goes to a route from anywhere. The deepest focused navigator that knows the name handles it;
- * a stack that already holds the route goes back to it instead of pushing a second one.
- * Dropped silently before the container is mounted.
+ * a stack that already holds the route goes back to it instead of pushing a second one. That
+ * holds inside a nested stack too when `params` name its `screen`: a nested stack that is not open
+ * yet starts with that screen alone. Dropped silently before the container is mounted.
  */
 export function navigate(name: AnyRouteName, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, returningInNestedStack(params), { pop: true }));
+}
+
+function returningInNestedStack(params?: object): object | undefined {
+  if (!params || typeof (params as { screen?: unknown }).screen !== 'string' || 'pop' in params) return params;
+  return { ...params, pop: true };
 }
 
 /** Makes the handling navigator's stack the single given route. */
