@@ -126,3 +126,78 @@ describe('root stack', () => {
     expect(currentOptions().animation).toBe(animation);
   });
 });
+
+describe('nested flow stacks', () => {
+  const nested = (name: string) =>
+    navigationRef.getRootState()!.routes.find((r) => r.name === name)?.state?.routes.map((r) => r.name);
+
+  it.each([
+    ['EntryRoot', ['EntryList', 'Entry', 'EntryLoading', 'EntryDoneLoading', 'EditEntry', 'ConfirmEntry', 'DoneEntry', 'MynaEntryList', 'ReadingMyNumberCard', 'SelectOrganizations', 'ConfirmFurusatoNozei']],
+    ['DepositRoot', ['ResultEntry']],
+    ['PaymentRoot', ['QRCodePayment', 'ShopManualInput', 'Payment', 'PaymentConfirm', 'Receipt']],
+    ['QRChargeRoot', ['QRCodeCharge', 'Charge', 'ChargeSuccess']],
+  ])('"%s" holds its routes in order, and opens at the screen asked for, alone', async (root, routes) => {
+    renderRoot('Home');
+    const last = routes[routes.length - 1];
+    await act(async () => navigate(root, { screen: last, params: { from: 'test' } }));
+    expect(navigationRef.getRootState()!.routes.find((r) => r.name === root)?.state?.routeNames).toEqual(routes);
+    expect(rootRoutes()).toEqual(['Home', root]);
+    expect(nested(root)).toEqual([last]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
+    expect(screen.getByTestId(`screen-${last}`)).toBeTruthy();
+    expect(currentOptions().headerShown).toBe(false);
+
+    // The first route is where a flow opened without a screen starts.
+    await act(async () => reset('Home'));
+    await act(async () => navigate(root));
+    expect(nested(root)).toEqual([routes[0]]);
+  });
+
+  it('inside a flow, reset of its own route replaces its stack and "Home" leaves the flow', async () => {
+    renderRoot('Home');
+    await act(async () => navigate('PaymentRoot', { screen: 'QRCodePayment', params: { ticketId: 101 } }));
+    await act(async () => navigate('Payment'));
+    await act(async () => navigate('PaymentConfirm', { amount: 500, confirm_required: true }));
+    expect(nested('PaymentRoot')).toEqual(['QRCodePayment', 'Payment', 'PaymentConfirm']);
+    await act(async () => reset('Receipt'));
+    expect(rootRoutes()).toEqual(['Home', 'PaymentRoot']);
+    expect(nested('PaymentRoot')).toEqual(['Receipt']);
+    await act(async () => navigate('Home'));
+    expect(rootRoutes()).toEqual(['Home']);
+  });
+
+  it('navigate returns to a screen already in the flow\'s stack instead of pushing a second one', async () => {
+    renderRoot('Home');
+    await act(async () =>
+      navigationRef.reset({
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          {
+            name: 'EntryRoot',
+            state: {
+              routes: [
+                { name: 'EntryList' },
+                { name: 'Entry' },
+                { name: 'ConfirmEntry', params: { entryType: 'create' } },
+                { name: 'EntryDoneLoading', params: { entryType: 'create' } },
+                { name: 'DoneEntry' },
+                { name: 'EditEntry' },
+              ],
+            },
+          },
+        ],
+      }),
+    );
+    await act(async () => navigate('ConfirmEntry', { entryType: 'update' }));
+    expect(nested('EntryRoot')).toEqual(['EntryList', 'Entry', 'ConfirmEntry']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ entryType: 'update' });
+
+    // Addressed through the flow's root route, too.
+    await act(async () => navigate('DoneEntry'));
+    await act(async () => navigate('EditEntry'));
+    await act(async () => navigate('EntryRoot', { screen: 'DoneEntry' }));
+    expect(nested('EntryRoot')).toEqual(['EntryList', 'Entry', 'ConfirmEntry', 'DoneEntry']);
+    expect(screen.getByTestId('screen-DoneEntry')).toBeTruthy();
+  });
+});
