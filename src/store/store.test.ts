@@ -10,8 +10,23 @@ import {
 } from './error/errorSlice';
 import { resetAll, setupStore } from './index';
 import { setLoading, setLoadingMessage } from './loading/loadingSlice';
+import { setChildShops } from './childShop/childShopSlice';
+import { setIsSideMenuOpen, setTicketPage } from './home/homeSlice';
+import { setRequestId } from './lotteryResult/lotteryResultSlice';
+import { setHasBadge, setNotifications } from './notification/notificationSlice';
+import { setRequestFurusatoNozeiUsageId, setSelectedOfferId, setSelectedOrganizationId } from './offer/offerSlice';
+import { setRequestableTicketCount, setTickets } from './ticket/ticketSlice';
 
 describe('the store', () => {
+  it('mounts its 27 slices under their keys, in their order', () => {
+    expect(Object.keys(setupStore().getState())).toEqual([
+      'ticket', 'qrCharge', 'home', 'notification', 'userInfo', 'userDevice', 'auth', 'password', 'offer',
+      'phoneNumber', 'transaction', 'shop', 'shopCategory', 'sponsor', 'pay', 'request', 'loading', 'error',
+      'balanceExpirationDate', 'childShop', 'timeStamp', 'config', 'apiVersion', 'myNumberCard', 'serviceTerm',
+      'cellular', 'extra',
+    ]);
+  });
+
   it('rebuilds every mounted slice from its initial state on "resetAllReduxStore"', () => {
     const store = setupStore();
     const initial = store.getState();
@@ -19,11 +34,26 @@ describe('the store', () => {
     store.dispatch(setErrorMessage('boom'));
     store.dispatch(setIosCellularDataRestrictionState(RestrictedState.restricted));
     store.dispatch(changeLanguage({ language: 'en' }));
+    store.dispatch(setTickets({ owned_tickets: [{ ticket_id: 1 }], requested_tickets: [], expired_tickets: [] }));
+    store.dispatch(setRequestableTicketCount(2));
+    store.dispatch(setNotifications([{ id: 3, published_at: '2024-01-01' }]));
+    store.dispatch(setHasBadge(true));
+    store.dispatch(setTicketPage(4));
+    store.dispatch(setIsSideMenuOpen(true));
+    store.dispatch(setSelectedOfferId(5));
+    store.dispatch(setSelectedOrganizationId(1));
+    store.dispatch(setRequestFurusatoNozeiUsageId(2));
+    store.dispatch(setRequestId(6));
+    store.dispatch(setChildShops([{ id: 7, name: 'shop', is_child: false, label: 'shop', value: 0 }]));
     expect(store.getState()).not.toEqual(initial);
 
     store.dispatch(resetAll());
 
     expect(store.getState()).toEqual(initial);
+    // Fields that start absent are absent again, not left behind as undefined.
+    expect(Object.keys(store.getState().offer)).not.toContain('selectedOrganizationId');
+    expect(Object.keys(store.getState().offer)).not.toContain('furusato_nozei_usage_id');
+    expect(Object.keys(store.getState().request)).toEqual(['detail']);
     for (const key of Object.keys(initial) as (keyof typeof initial)[]) {
       expect(store.getState()[key]).toEqual(initial[key]);
     }

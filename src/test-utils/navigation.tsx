@@ -34,7 +34,12 @@ export function renderApp(initialScreen: RootRouteName, preloadedState?: Partial
   return renderWithNavigation(<RootNavigator initialScreen={initialScreen} />, preloadedState);
 }
 
-export type StackRoute = { name: keyof RootStackParamList; params?: object };
+export type StackRoute = {
+  name: keyof RootStackParamList;
+  params?: object;
+  /** The stack of the flow nested in this route. */
+  state?: { routes: { name: string; params?: object }[] };
+};
 
 /** Renders the client's real root navigator with the given root stack; the last route shows. */
 export async function renderStack(routes: StackRoute[], preloadedState?: Partial<RootState>) {

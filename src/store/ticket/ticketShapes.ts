@@ -85,7 +85,7 @@ export const ShopShape = z.looseObject({ id: idField, name: textField });
 export const PaymentTicketShape = z.looseObject({ id: idField, name: textField, balance: z.number() });
 
 /** What every answer of the payment-target check carries. */
-export const TicketsValidVerdictShape = z.looseObject({ is_valid: z.unknown(), message: textField });
+export const TicketsValidVerdictShape = z.looseObject({ is_valid: z.unknown().optional(), message: textField });
 
 /** A check that says yes: the shop it was made for, the child shop if any, and the ticket. */
 export const TicketsValidShape = z.looseObject({
