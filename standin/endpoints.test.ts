@@ -70,7 +70,7 @@ const CASES: Case[] = [
     },
   },
   { method: 'GET', path: '/offers?', auth: true, check: listOf(...OFFER_FIELDS) },
-  { method: 'GET', path: '/offers?organization_id=2', auth: true, check: (b) => assert.deepEqual(b.map((o: { id: number }) => o.id), [4]) },
+  { method: 'GET', path: '/offers?organization_id=2', auth: true, check: (b) => assert.deepEqual(b.map((o: { id: number }) => o.id), [4, 5]) },
   { method: 'GET', path: '/offers/2?', auth: true, check: (b) => assert.deepEqual(b.requestable_unit_count_patterns, [1, 3]) },
   { method: 'GET', path: '/offers/4/valid?', auth: true, check: (b) => assert.deepEqual(b, { is_valid: true, message: '' }) },
   { method: 'GET', path: '/organizations?', auth: false, check: listOf('id', 'name') },

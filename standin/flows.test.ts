@@ -62,6 +62,30 @@ describe('flows', () => {
       assert.equal((await get(`/requests/${id}?`, t)).status, 404);
     });
 
+    test('the open offers close tomorrow, within days and in a month; each kind the screens draw is there', async () => {
+      const offers = (await get('/offers?')).body as Record<string, unknown>[];
+      const days = Object.fromEntries(offers.map((o) => [o.id, o.days_until_request_deadline]));
+      assert.deepEqual(days, { 1: 10, 2: 25, 3: 30, 4: 12, 5: 1 });
+      const kinds = offers.map((o) => [o.lottery_type, o.is_furusato_nozei, o.is_set, o.is_hidden_premium_rate, o.wide_image_url !== '', o.lottery_status]);
+      assert.ok(kinds.some((k) => k[0] === 1 && k[5] === 3), 'a lottery waiting for its result');
+      assert.ok(kinds.some((k) => k[0] === 2 && k[4]), 'a first-come offer with a wide image');
+      assert.ok(kinds.some((k) => k[1] && k[3]), 'a donation offer with a hidden premium');
+      assert.ok(kinds.some((k) => k[2]), 'a set');
+    });
+
+    test('the seeded results: won, lost, first come waiting for the payment', async () => {
+      const result = async (id: number) => (await get(`/requests/${id}/notify?`)).body;
+      const firstCome = await result(206);
+      assert.equal(firstCome.result, true);
+      assert.equal(firstCome.request.lottery_type, 2);
+      assert.equal(firstCome.request.within_purchase_period, true);
+      assert.ok(firstCome.request.encrypted_online_payment_number);
+      assert.equal((await result(202)).result, true);
+      assert.equal((await result(203)).result, false);
+      const home = (await get('/home?')).body.tickets.requested_tickets as { ticket_request_id: number; lottery_type: number }[];
+      assert.equal(home.find((r) => r.ticket_request_id === 206)?.lottery_type, 2);
+    });
+
     test('announced entries cannot be changed; other users’ entries are not found', async () => {
       assert.equal((await put('/offers/requests/202/update', { request_count: 1 })).status, 422);
       const t = (await signIn(s, SECOND_EMAIL)).api_token;

@@ -406,7 +406,8 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
       utilization_finished_at: at(395),
       utilization_description: '発行日から1年間',
       request_started_at: at(-10),
-      request_finished_at: at(40),
+      // The application closes in a month.
+      request_finished_at: at(30),
       lottery_type: 3,
       lottery_results_notified_at: at(45),
       purchase_started_at: at(46),
@@ -447,6 +448,28 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
       days_until_purchase_deadline: '当選後7日以内',
       is_set: true,
       zip_prefixes: ['100'],
+    },
+    {
+      ...baseOffer,
+      id: 5,
+      kind_id: 4,
+      organization_id: 2,
+      name: '商店街お買い物券（明日締切）',
+      utilization_started_at: at(10),
+      utilization_finished_at: at(100),
+      // The application closes tomorrow.
+      request_started_at: at(-7),
+      request_finished_at: at(1),
+      lottery_type: 1,
+      lottery_results_notified_at: at(3),
+      purchase_started_at: at(4),
+      purchase_finished_at: at(18),
+      unit_price: 2000,
+      premium_rate: 25,
+      primary_color: '#7B1FA2',
+      secondary_color: '#BA68C8',
+      maximum_count_per_person: 3,
+      days_until_purchase_deadline: '当選後14日以内',
     },
   ];
 
@@ -567,6 +590,21 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     },
     // Hidden from the home carousel.
     { ...entryBase, ticket_request_id: 205, ticket_id: 305, offer_id: 104, request_count: 1, request_amount: 3000, result: false, is_notified: true, is_visible: false },
+    // First come: allotted at once, waiting for the payment.
+    {
+      ...entryBase,
+      ticket_request_id: 206,
+      ticket_id: 306,
+      offer_id: 105,
+      request_count: 1,
+      request_amount: 10000,
+      result: true,
+      winning_count: 1,
+      is_notified: true,
+      within_purchase_period: true,
+      purchase_started_at: at(-3),
+      purchase_finished_at: at(20),
+    },
   ];
   // Closed offers that the demo entries above were made for.
   const closedOffers: Offer[] = [
@@ -574,6 +612,7 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     { ...offers[0], id: 102, name: 'テスロ夏の商品券', request_started_at: at(-40), request_finished_at: at(-20), lottery_results_notified_at: at(-5), purchase_started_at: at(-2), purchase_finished_at: at(12), purchase_confirmations: [] },
     { ...offers[3], id: 103, name: '商店街お買い物券 秋', request_started_at: at(-30), request_finished_at: at(-10), lottery_results_notified_at: at(-3), purchase_started_at: at(4), purchase_finished_at: at(18), zip_prefixes: [] },
     { ...offers[3], id: 104, name: '商店街お買い物券 春', request_started_at: at(-90), request_finished_at: at(-70), lottery_results_notified_at: at(-60), zip_prefixes: [] },
+    { ...offers[1], id: 105, name: '子育て応援チケット（先着順・第1弾）', request_started_at: at(-20), request_finished_at: at(-5), purchase_started_at: at(-3), purchase_finished_at: at(20) },
   ];
 
   const shopNames = [

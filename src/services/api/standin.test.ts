@@ -10,7 +10,15 @@ import { DEMO_EMAIL, DEMO_PHONE } from '../../../standin/state';
 import * as navigation from '../navigation/navigationService';
 import { t } from '../../i18n';
 import { setupStore } from '../../store';
+import { requestGetChildShops } from '../../store/childShop/childShopActions';
 import { requestGetApiVersion, requestGetConfig, selectApiVersion, selectConfig } from '../../store/config';
+import { requestGetHome } from '../../store/home/homeActions';
+import { requestGetLotteryResults, requestGetRequest } from '../../store/lotteryResult/lotteryResultActions';
+import { requestGetNotifications } from '../../store/notification/notificationActions';
+import { selectAllNotifications } from '../../store/notification/notificationSlice';
+import { requestGetOffer, requestGetOffers, requestGetOrganizations } from '../../store/offer/offerActions';
+import { setSelectedOfferId } from '../../store/offer/offerSlice';
+import { requestGetTicketsValid, requestGetUnexpiredTickets } from '../../store/ticket/ticketActions';
 import {
   getAccessTokenFromStorage,
   getRefreshTokenFromStorage,
@@ -125,4 +133,46 @@ it('server configuration and API version reach the store', async () => {
   expect(selectConfig(store.getState())).toMatchObject({ isMultilingual: true, userAgeRegisterType: 'GENERATION' });
   expect(selectApiVersion(store.getState()).version).toBe((await getApiVersion()).version);
   expect(selectApiVersion(store.getState()).version).not.toBe('');
+});
+
+it('the ticket, notification, home and entry state read the stand-in\'s answers', async () => {
+  await logIn();
+  const store = setupStore();
+  const noError = () => expect(store.getState().error).toMatchObject({ showModal: false, showOfflineModal: false });
+
+  await store.dispatch(requestGetHome());
+  noError();
+  const { ticket } = store.getState();
+  expect(ticket.ownedTickets.some((t) => t.is_donation)).toBe(true);
+  expect(ticket.requestedTickets.some((t) => t.is_visible === false)).toBe(true);
+  expect(ticket.expiredTickets.length).toBeGreaterThan(0);
+  expect(selectAllNotifications(store.getState()).length).toBeGreaterThan(0);
+
+  await store.dispatch(requestGetNotifications(true));
+  await store.dispatch(requestGetNotifications());
+  await store.dispatch(requestGetNotifications());
+  noError();
+  expect(store.getState().notification).toMatchObject({ offset: 2, completed: true });
+
+  await store.dispatch(requestGetOffers());
+  await store.dispatch(requestGetOrganizations());
+  store.dispatch(setSelectedOfferId(2));
+  await store.dispatch(requestGetOffer());
+  noError();
+  expect(store.getState().offer.prices.map((item) => item.unit)).toEqual([1, 3]);
+
+  await store.dispatch(requestGetRequest(202, false));
+  noError();
+  expect(store.getState().request.detail.result).toBe(true);
+  await store.dispatch(requestGetLotteryResults(203, 1));
+  noError();
+  expect(store.getState().request.detail.result).toBe(false);
+
+  await store.dispatch(requestGetTicketsValid({ ticket_id: 101, shop_id: 2001, organization: 'tesro', is_child: 1 }));
+  await store.dispatch(requestGetUnexpiredTickets());
+  await store.dispatch(requestGetChildShops({ shop_id: 1001 }));
+  noError();
+  expect(store.getState().ticket).toMatchObject({ targetShop: { id: 2001 }, targetShopIsChild: true, paymentTicket: { id: 101 } });
+  expect(store.getState().ticket.unexpiredTickets.length).toBeGreaterThan(0);
+  expect(store.getState().childShop.childShops.map((shop) => shop.id)).toEqual([1001, 2001]);
 });
