@@ -35,7 +35,7 @@ const HOME = {
 };
 
 let answer: () => Response = () => HttpResponse.json(HOME);
-const server = setupTestServer(http.get(`${base}/home`, () => answer()));
+setupTestServer(http.get(`${base}/home`, () => answer()));
 beforeEach(() => {
   answer = () => HttpResponse.json(HOME);
 });
