@@ -1,5 +1,6 @@
 // The build's app configuration: one edition, chosen by EDITION (default "tesro"), validated
-// against the edition schema before anything is built. Jest never reads this file.
+// against the edition schema before anything is built, with the native part of a phone build
+// (settings/phoneConfig.ts). Jest never reads this file.
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
@@ -7,11 +8,16 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 type EditionSchemaModule = typeof import('./settings/editionSchema');
+type PhoneConfigModule = typeof import('./settings/phoneConfig');
 
 // Expo transpiles this file alone and cannot follow imports of other TypeScript files, so the
-// schema is loaded through tsx.
-function loadSchema(projectRoot: string): EditionSchemaModule {
-  return tsxRequire('./settings/editionSchema.ts', join(projectRoot, 'app.config.ts')) as EditionSchemaModule;
+// schema and the phone configuration are loaded through tsx.
+function loadSettings(projectRoot: string): EditionSchemaModule & PhoneConfigModule {
+  const from = join(projectRoot, 'app.config.ts');
+  return {
+    ...(tsxRequire('./settings/editionSchema.ts', from) as EditionSchemaModule),
+    ...(tsxRequire('./settings/phoneConfig.ts', from) as PhoneConfigModule),
+  };
 }
 
 const DEFAULT_EDITION = 'tesro';
@@ -40,34 +46,34 @@ function readEdition(projectRoot: string, name: string): unknown {
   }
 }
 
-function displayName(name: string): string {
-  return name
-    .split('-')
-    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join(' ');
-}
-
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
-  const { applyLocalOverrides, validateEdition } = loadSchema(projectRoot);
+  const { applyLocalOverrides, validateEdition, requireBuildSettings, checkBuildFiles, phoneConfig, withPhoneMods } =
+    loadSettings(projectRoot);
   const name = editionName();
   const edition = validateEdition(name, readEdition(projectRoot, name));
-  const extra = applyLocalOverrides(edition, process.env);
+  const build = requireBuildSettings(name, edition);
+  checkBuildFiles(name, projectRoot, build, process.env);
+  // The build settings shape the native projects; the client's configuration is the rest.
+  const { build: _build, ...settings } = edition;
+  const extra = applyLocalOverrides(settings, process.env);
   const version = typeof edition.version === 'string' ? edition.version : edition.version?.ja;
   const slug = `tolm-vantrelle-${name}`;
 
-  return {
-    ...config,
-    name: displayName(name),
-    slug,
-    version,
-    scheme: slug,
-    orientation: 'portrait',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
-    web: {
-      bundler: 'metro',
-      favicon: './assets/favicon.png',
+  return withPhoneMods(
+    {
+      ...config,
+      slug,
+      version,
+      scheme: slug,
+      orientation: 'portrait',
+      userInterfaceStyle: 'light',
+      ...phoneConfig(edition, build, process.env),
+      web: {
+        bundler: 'metro',
+        favicon: './assets/favicon.png',
+      },
+      extra,
     },
-    extra,
-  };
+    build,
+  );
 };

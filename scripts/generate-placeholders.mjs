@@ -1,6 +1,6 @@
 // Writes the client's own placeholder pictures (common pictures, shop-category icons, the
-// editions' icon folders and the "bolvenra" splash) as small PNG files: the common pictures under
-// assets/common, the others under src/settings/assets.
+// editions' icon folders, the "bolvenra" splash, and each edition's app icon and splash logo) as
+// small PNG files: the common pictures under assets/common, the others under src/settings/assets.
 // Each is a flat coloured rectangle with a simple shape; colours follow from the file name, so
 // running the script again gives the same bytes. Usage: node scripts/generate-placeholders.mjs
 import { Buffer } from 'node:buffer';
@@ -109,6 +109,27 @@ function splash(name, width, height) {
   return png(width, height, (x, y) => ((x - width / 2) ** 2 + (y - height * 0.42) ** 2 <= radius ** 2 ? WHITE : back));
 }
 
+/** An app icon: opaque (the stores refuse transparency), a flat ground with a rounded white ticket. */
+function appIcon(name, size) {
+  const back = hsl(hash(name) % 360, 0.55, 0.42);
+  const half = size * 0.3;
+  const corner = size * 0.08;
+  return png(size, size, (x, y) => {
+    const dx = Math.max(Math.abs(x - size / 2) - (half - corner), 0);
+    const dy = Math.max(Math.abs(y - size / 2) - (half * 0.62 - corner), 0);
+    return dx * dx + dy * dy <= corner * corner ? WHITE : back;
+  });
+}
+
+/** A white ring on a clear ground: Android draws notification icons from their alpha alone. */
+function ring(size) {
+  const c = size / 2;
+  return png(size, size, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    return d <= size * 0.42 && d >= size * 0.28 ? WHITE : CLEAR;
+  });
+}
+
 // --- The pictures --------------------------------------------------------------------------------
 
 const COMMON_ICON_ROLES = [
@@ -127,6 +148,9 @@ const EDITION_ICONS = {
   velquoran: ['food', 'goods', 'fashion', 'beauty', 'health', 'lodging', 'leisure', 'transport'],
 };
 
+/** The shipped editions; each has an app icon and a logo for the system splash screen. */
+const EDITIONS = ['tesro', 'bolvenra', 'drovenmalt', 'velquoran'];
+
 const files = {
   'common/splash.png': () => splash('splash', 375, 812),
   'common/account-background.png': () => disc('account-background', 375, 160),
@@ -136,8 +160,13 @@ const files = {
   'common/logo-landscape.png': () => logo('logo', 300, 80, [7, 90, 80, 255]),
   'common/logo-landscape-white.png': () => logo('logo-white', 300, 80, WHITE),
   'common/sponsor.png': () => disc('sponsor', 375, 100),
+  'common/notification-icon.png': () => ring(96),
   'bolvenra/splash.png': () => splash('bolvenra', 375, 812),
 };
+for (const edition of EDITIONS) {
+  files[`${edition}/app-icon.png`] = () => appIcon(edition, 1024);
+  files[`${edition}/splash-logo.png`] = () => logo(`${edition}-splash`, 400, 400, WHITE);
+}
 for (const role of COMMON_ICON_ROLES) {
   files[`icons/shop-category-${role}.png`] = () => disc(role, 64, 64);
 }

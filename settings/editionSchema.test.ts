@@ -2,7 +2,7 @@ import bolvenra from './editions/bolvenra.json';
 import drovenmalt from './editions/drovenmalt.json';
 import tesro from './editions/tesro.json';
 import velquoran from './editions/velquoran.json';
-import { EDITION_KEYS, applyLocalOverrides, validateEdition } from './editionSchema';
+import { EDITION_KEYS, applyLocalOverrides, requireBuildSettings, validateEdition } from './editionSchema';
 
 const SHIPPED = { tesro, bolvenra, velquoran, drovenmalt } as Record<string, Record<string, unknown>>;
 
@@ -71,6 +71,35 @@ describe('rejected editions', () => {
     const message = failure(data);
     expect(message).toContain('Edition "sample" is invalid');
     expect(message).toContain(expected);
+  });
+
+  // The phone build settings: the values the native projects are made with.
+  const build = (change: Record<string, unknown>) => ({ build: { ...tesro.build, ...change } });
+  it.each([
+    ['no package name', build({ androidPackage: undefined }), 'build.androidPackage: missing'],
+    ['a package name of one segment', build({ androidPackage: 'tesro' }), 'build.androidPackage: must be two or more'],
+    ['a package name with "-"', build({ androidPackage: 'jp.example.tolm-vantrelle' }), 'build.androidPackage: must be'],
+    ['a package segment starting with a digit', build({ androidPackage: 'jp.example.1tesro' }), 'build.androidPackage: must be'],
+    ['a Java keyword in the package name', build({ androidPackage: 'jp.example.new' }), 'build.androidPackage: must not use a Java keyword'],
+    ['a bundle identifier with "_"', build({ iosBundleIdentifier: 'jp.example.tolm_vantrelle' }), 'build.iosBundleIdentifier: must be'],
+    ['an empty display name', build({ displayName: ' ' }), 'build.displayName: must not be empty'],
+    ['an icon outside the repository', build({ icon: '../icon.png' }), 'build.icon: must be the path of a .png file'],
+    ['an absolute icon path', build({ icon: '/tmp/icon.png' }), 'build.icon: must be the path'],
+    ['an icon that is not a PNG', build({ icon: 'assets/icon.jpg' }), 'build.icon: must be the path'],
+    ['a splash colour by name', build({ splash: { ...tesro.build.splash, backgroundColor: 'teal' } }), 'build.splash.backgroundColor: must be a colour #rrggbb'],
+    ['an http update address', build({ updatesUrl: 'http://updates.tesro.example' }), 'build.updatesUrl: must be a complete https address'],
+    ['a misspelt build key', build({ readsMyNumbercard: true }), 'build.readsMyNumbercard: unknown key'],
+    ['build settings given per language', { build: { ja: tesro.build } }, 'build.ja: unknown key'],
+  ])('%s', (_case, data, expected) => {
+    expect(failure(data)).toContain(expected);
+  });
+
+  it('the app configuration needs the build settings', () => {
+    const { build: _build, ...withoutBuild } = tesro;
+    expect(() => requireBuildSettings('sample', validateEdition('sample', withoutBuild))).toThrow(
+      'Edition "sample" is invalid:\n  build: missing',
+    );
+    expect(requireBuildSettings('tesro', validateEdition('tesro', tesro))).toEqual(tesro.build);
   });
 
   it('names every bad key at once', () => {

@@ -8,6 +8,10 @@
  * `{ "ja": value, "en": value }` (`ja` required): the client shows the member of the
  * current language, or `ja` when that member is missing. Flags count as off when absent.
  *
+ * The record `build` is apart: the settings a phone build is made with (package name, bundle
+ * identifier, name, icon, splash, update address). It is plain (never per language) and does not
+ * reach the client's configuration; the app configuration refuses an edition without it.
+ *
  * Nothing secret belongs in an edition: the web bundle carries it as readable text.
  */
 import { z } from 'zod';
@@ -276,6 +280,67 @@ const editionKeys = {
 
 type EditionKeys = typeof editionKeys;
 
+// ---------------------------------------------------------------------------
+// Phone build settings
+
+/** Java keywords and literals: none may be a segment of an Android package name. */
+const JAVA_RESERVED = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double else enum ' +
+    'extends final finally float for goto if implements import instanceof int interface long native new ' +
+    'package private protected public return short static strictfp super switch synchronized this throw ' +
+    'throws transient try void volatile while true false null'
+  ).split(' '),
+);
+
+/** An Android application id: two or more dot-separated segments, each a letter then letters, digits or "_". */
+const androidPackageName = z
+  .string()
+  .regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, {
+    message: 'must be two or more dot-separated segments of letters, digits and "_", each starting with a letter',
+  })
+  .refine((value) => !value.split('.').some((segment) => JAVA_RESERVED.has(segment)), {
+    message: 'must not use a Java keyword as a segment',
+  });
+
+/** An iOS bundle identifier: two or more dot-separated segments of letters, digits and "-". */
+const bundleIdentifier = z.string().regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, {
+  message: 'must be two or more dot-separated segments of letters, digits and "-"',
+});
+
+/** A PNG file of this repository, given from its root (checked to exist when the build starts). */
+const pngPath = z
+  .string()
+  .regex(/^(?!\/)(?!.*(^|\/)\.\.(\/|$))[\w./-]+\.png$/, {
+    message: 'must be the path of a .png file inside the repository, from its root',
+  });
+
+/** A colour the native splash screens take: #rrggbb. */
+const hexColour = z.string().regex(/^#[0-9a-fA-F]{6}$/, { message: 'must be a colour #rrggbb' });
+
+/**
+ * What a phone build of the edition is made with; app.config.ts reads it, it is not part of the
+ * configuration the client reads at run time. `androidPackage` is the Android application id
+ * (also what the store-update link opens on Android) and `iosBundleIdentifier` the iOS bundle
+ * identifier; `displayName` is the name under the home-screen icon (and the application's name
+ * in the client's texts). `icon` is the 1024 x 1024 app icon without transparency; `splash` the
+ * system splash screen: a picture centred on a background colour. `updatesUrl` is the address the
+ * build asks for over-the-air updates. `readsMyNumberCard` makes the build able to read the
+ * My Number card over NFC (the Android NFC permission, the iOS reader text and entitlement).
+ */
+export const buildSettingsSchema = z.strictObject({
+  androidPackage: androidPackageName,
+  iosBundleIdentifier: bundleIdentifier,
+  displayName: z.string().trim().min(1, { message: 'must not be empty' }),
+  icon: pngPath,
+  splash: z.strictObject({ image: pngPath, backgroundColor: hexColour }),
+  updatesUrl: httpsUrl,
+  readsMyNumberCard: flag.optional(),
+});
+
+/** The phone build settings of an edition (the file's `build` record). */
+export type BuildSettings = z.output<typeof buildSettingsSchema>;
+
 /** The plain form of a key, or the same form given per language. */
 type PerLanguage<T extends z.core.$ZodType> = z.ZodOptional<
   z.ZodUnion<readonly [T, z.ZodObject<{ ja: T; en: z.ZodOptional<T> }, z.core.$strict>]>
@@ -291,8 +356,11 @@ const shape = Object.fromEntries(
   Object.entries(editionKeys).map(([key, base]) => [key, perLanguage(base)]),
 ) as unknown as EditionShape;
 
-/** One edition file, as written (per-language values unresolved). Unknown keys fail. */
-export const editionSchema = z.strictObject(shape);
+/**
+ * One edition file, as written (per-language values unresolved), with its phone build settings
+ * under `build`. Unknown keys fail.
+ */
+export const editionSchema = z.strictObject({ ...shape, build: buildSettingsSchema.optional() });
 
 /** The names of every edition key. */
 export const EDITION_KEYS = Object.keys(editionKeys) as (keyof EditionKeys)[];
@@ -357,6 +425,14 @@ export function validateEdition(name: string, data: unknown): EditionData {
   if (result.success) return data as EditionData;
   const lines = describe(result.error.issues, data);
   throw new Error(`Edition "${name}" is invalid:\n  ${lines.join('\n  ')}`);
+}
+
+/** The phone build settings of a validated edition; throws naming the edition when it has none. */
+export function requireBuildSettings(name: string, data: EditionData): BuildSettings {
+  if (data.build === undefined) {
+    throw new Error(`Edition "${name}" is invalid:\n  build: missing (the phone build settings)`);
+  }
+  return data.build;
 }
 
 // ---------------------------------------------------------------------------
