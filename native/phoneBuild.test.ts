@@ -145,6 +145,9 @@ function checkIos(edition: EditionFile, ios: IosFacts) {
   assert.ok(ios.bundleIdentifiers.length > 0);
   for (const id of ios.bundleIdentifiers) assert.equal(id, build.iosBundleIdentifier);
   assert.equal(ios.infoPlist.CFBundleDisplayName, build.displayName);
+  // The system's own texts inside the client follow the device, falling back to Japanese.
+  assert.equal(ios.infoPlist.CFBundleDevelopmentRegion, 'ja');
+  assert.deepEqual(ios.infoPlist.CFBundleLocalizations, ['ja', 'en']);
 
   const usage = Object.keys(ios.infoPlist).filter((key) => key.endsWith('UsageDescription'));
   const expected = [

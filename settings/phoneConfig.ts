@@ -124,7 +124,8 @@ export function phoneConfig(
     ...(card ? ['android.permission.NFC'] : []),
   ];
 
-  const infoPlist: Record<string, unknown> = {};
+  // Japanese is the client's start and fallback language; the system's texts fall back alike.
+  const infoPlist: Record<string, unknown> = { CFBundleDevelopmentRegion: 'ja' };
   if (webViewShop) infoPlist.NSLocationWhenInUseUsageDescription = PERMISSION_TEXTS.location;
   if (card) {
     infoPlist.NFCReaderUsageDescription = PERMISSION_TEXTS.nfc;
