@@ -101,7 +101,7 @@ function prebuilt(name: string, own?: EditionFile) {
 // Everything starts at once, before the first test waits on its build.
 const exportDir = mkdtempSync(join(tmpdir(), 'tolm-phone-export-'));
 copies.push(exportDir);
-const bundles = exportPhoneBundles(exportDir, 'tesro');
+const bundles = exportPhoneBundles(join(exportDir, 'out'), 'tesro');
 const builds = new Map(SHIPPED.map((name) => [name, prebuilt(name)]));
 const cardBuild = prebuilt(CARD, cardEdition);
 const brokenBuild = prebuilt(BROKEN, brokenEdition as unknown as EditionFile);

@@ -9,13 +9,15 @@ import { join, resolve } from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { exportClient } from '../scripts/build-web';
+
 const ROOT = resolve(__dirname, '..');
 
 /** Top-level entries a copy leaves out: installed packages, build output and native projects. */
 const NOT_COPIED = new Set(['node_modules', 'dist', '.git', '.expo', 'web-build', 'coverage', 'android', 'ios']);
 
 /** Runs a command; resolves with its output, or rejects with the command and the output's end. */
-export function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<string> {
   return new Promise((done, fail) => {
     const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
@@ -50,7 +52,7 @@ export function removeCopy(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
-/** The offline, prompt-free environment of a build, with a temp folder (so a Metro cache) of its own under `dir`. */
+/** The offline, prompt-free environment of a prebuild, with a temp folder of its own under `dir`. */
 function buildEnv(dir: string, vars: Record<string, string>): NodeJS.ProcessEnv {
   const temp = join(dir, '.tmp');
   mkdirSync(temp, { recursive: true });
@@ -62,15 +64,10 @@ export async function prebuild(dir: string, edition: string, vars: Record<string
   await run('npx', ['expo', 'prebuild', '--no-install'], dir, buildEnv(dir, { EDITION: edition, ...vars }));
 }
 
-/**
- * Exports the Hermes bundles of both phone platforms of the repository for `edition` into
- * `dir`/out (Metro's cache stays in `dir` too). Returns the bundle files by platform.
- */
-export async function exportPhoneBundles(dir: string, edition: string): Promise<Record<string, string[]>> {
-  const out = join(dir, 'out');
-  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', out, '--clear'];
-  await run('npx', args, ROOT, buildEnv(dir, { EDITION: edition }));
-  const js = join(out, '_expo', 'static', 'js');
+/** Exports the Hermes bundles of both phone platforms for `edition` into `outDir`; returns the bundle files by platform. */
+export async function exportPhoneBundles(outDir: string, edition: string): Promise<Record<string, string[]>> {
+  await exportClient({ edition, outDir }, ['android', 'ios']);
+  const js = join(outDir, '_expo', 'static', 'js');
   return Object.fromEntries(readdirSync(js).map((platform) => [platform, readdirSync(join(js, platform))]));
 }
 

@@ -19,13 +19,18 @@ export function localEnv(backendUrl: string): Record<string, string> {
   };
 }
 
+/** Exports the web client of one edition (see `exportClient`). */
+export function buildWeb(build: WebBuild): Promise<void> {
+  return exportClient(build, ['web']);
+}
+
 /**
- * Exports the web client of one edition (offline, no prompts). Metro keeps its transform cache
- * under the system temp folder, shared by every build on the machine; the edition's settings are
- * baked into transformed modules, so two builds of different editions could mix. Each build gets
- * a temp folder (and so a cache) of its own, removed afterwards.
+ * Exports the client of one edition for the given platforms (offline, no prompts). Metro keeps
+ * its transform cache under the system temp folder, shared by every build on the machine; the
+ * edition's settings are baked into transformed modules, so two builds of different editions
+ * could mix. Each build gets a temp folder (and so a cache) of its own, removed afterwards.
  */
-export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<void> {
+export function exportClient({ edition, outDir, backendUrl }: WebBuild, platforms: readonly string[]): Promise<void> {
   const ownTemp = mkdtempSync(join(tmpdir(), `tolm-build-${edition}-`));
   const env = {
     ...process.env,
@@ -36,7 +41,8 @@ export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<voi
     ...(backendUrl ? localEnv(backendUrl) : {}),
   };
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const targets = platforms.flatMap((platform) => ['--platform', platform]);
+    const child = spawn('npx', ['expo', 'export', ...targets, '--output-dir', outDir, '--clear'], {
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -46,7 +52,7 @@ export function buildWeb({ edition, outDir, backendUrl }: WebBuild): Promise<voi
     child.on('exit', (code) => {
       rmSync(ownTemp, { recursive: true, force: true });
       if (code === 0) resolve();
-      else reject(new Error(`web build of "${edition}" failed:\n${output.slice(-4000)}`));
+      else reject(new Error(`${platforms.join(' and ')} build of "${edition}" failed:\n${output.slice(-4000)}`));
     });
   });
 }
