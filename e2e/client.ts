@@ -10,17 +10,43 @@ export interface OpenedClient {
   close(): Promise<void>;
 }
 
+export type Language = 'ja' | 'en';
+
 /**
- * Opens the web build of an edition in a fresh browser context. `storage` is written to the
- * page's plain key-value store (localStorage) before the client loads.
+ * The two ways a road is run: a Japanese browser on a common phone, and an English browser on
+ * a small one. The layout check measures every reached screen at both widths either way; the
+ * width a run loads at is the one its design units are scaled to.
  */
+export const LANGUAGE_RUNS: readonly { language: Language; width: number }[] = [
+  { language: 'ja', width: 390 },
+  { language: 'en', width: 360 },
+];
+
+export interface ClientOptions {
+  /** Written to the page's plain key-value store (localStorage) before the client loads. */
+  storage?: Record<string, string>;
+  /** The browser's language. */
+  locale?: string;
+  /**
+   * The language the client shows from its first screen: the browser's locale, and for "en"
+   * the language a multilingual service stored at an earlier start (the plain-store key "ja").
+   */
+  language?: Language;
+  width?: number;
+}
+
+/** Opens the web build of an edition in a fresh browser context. */
 export async function openClient(
   browser: Browser,
   edition: string,
-  { storage = {} }: { storage?: Record<string, string> } = {},
+  { storage = {}, language, locale, width = 390 }: ClientOptions = {},
 ): Promise<OpenedClient> {
   const { server, url } = await serveStatic(distDir(edition), 0);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ja-JP' });
+  const context = await browser.newContext({
+    viewport: { width, height: 844 },
+    locale: locale ?? (language === 'en' ? 'en-US' : 'ja-JP'),
+  });
+  if (language === 'en') storage = { ja: 'en', ...storage };
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

@@ -1,9 +1,12 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 
 import { suiteBrowser } from './browser';
 import { lastCode, signIn } from './accountSteps';
-import { backendUrl, openClient } from './client';
+import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { checkShown, reachScreen } from './screenCheck';
+import { textOf } from './texts';
 
 async function control(body: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${backendUrl()}/__control`, {
@@ -20,6 +23,10 @@ const refuse = (status: number) => control({ action: 'switch', switch: { path: '
 
 // The edition that loads its settings from the server: the root screen asks "/config" and "/version" at start.
 const EDITION = 'drovenmalt';
+const editionTexts = JSON.parse(readFileSync(`settings/editions/${EDITION}.json`, 'utf8')) as Record<
+  'maintenanceScreenTitle' | 'maintenanceScreenDescription',
+  Record<'ja' | 'en', string>
+>;
 
 describe('refused service and connectivity in the browser', () => {
   const browser = suiteBrowser();
@@ -27,56 +34,61 @@ describe('refused service and connectivity in the browser', () => {
     await control({ action: 'clearSwitches' });
   });
 
-  it('a 503 shows the maintenance screen with the edition texts; "Reload" returns once the server answers', async () => {
-    await refuse(503);
-    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
-    try {
-      const { page } = client;
-      const asked = new Set<string>();
-      page.on('request', (request) => {
-        if (request.url().startsWith(backendUrl()) && request.method() === 'GET') asked.add(new URL(request.url()).pathname);
-      });
-      await page.getByTestId('screen-Maintenance').waitFor({ timeout: 20000 });
-      await page.getByText('ただいまメンテナンス中です').waitFor();
-      await page.getByText('ご迷惑をおかけしております。メンテナンス終了までしばらくお待ちください。').waitFor();
-      await control({ action: 'clearSwitches' });
-      await page.getByText('再読み込み', { exact: true }).click();
-      await page.getByTestId('screen-Login').waitFor({ timeout: 10000 });
-      // The retry navigates rather than resets: the maintenance screen stays beneath, out of sight.
-      assert.equal(await page.getByTestId('screen-Maintenance').isVisible(), false);
-      assert.equal(await page.getByTestId('error-message').count(), 0);
-      assert.ok(asked.has('/config') && asked.has('/version'), `settings asked at start: ${[...asked].join(', ')}`);
-    } finally {
-      await client.close();
-    }
-  });
+  for (const run of LANGUAGE_RUNS) {
+    const { language } = run;
 
-  it('a 429 shows the too-many-access screen', async () => {
-    await refuse(429);
-    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
-    try {
-      const { page } = client;
-      await page.getByTestId('screen-TooManyAccess').waitFor({ timeout: 20000 });
-      await page.getByText('ご迷惑をおかけして申し訳ございません。').waitFor();
-    } finally {
-      await client.close();
-    }
-  });
+    it(`a 503 shows the maintenance screen with the edition texts; "Reload" returns once the server answers (${language})`, async () => {
+      await refuse(503);
+      const client = await openClient(browser(), EDITION, { ...run, storage: { LAUNCHED: 'true' } });
+      try {
+        const { page } = client;
+        const asked = new Set<string>();
+        page.on('request', (request) => {
+          if (request.url().startsWith(backendUrl()) && request.method() === 'GET') asked.add(new URL(request.url()).pathname);
+        });
+        await reachScreen(page, 'Maintenance', { timeout: 20000 });
+        await page.getByText(editionTexts.maintenanceScreenTitle[language]).waitFor();
+        await page.getByText(editionTexts.maintenanceScreenDescription[language]).waitFor();
+        await control({ action: 'clearSwitches' });
+        await page.getByText(textOf(language, 'Reload', 'maintenance'), { exact: true }).click();
+        await reachScreen(page, 'Login');
+        // The retry navigates rather than resets: the maintenance screen stays beneath, out of sight.
+        assert.equal(await page.getByTestId('screen-Maintenance').isVisible(), false);
+        assert.equal(await page.getByTestId('error-message').count(), 0);
+        assert.ok(asked.has('/config') && asked.has('/version'), `settings asked at start: ${[...asked].join(', ')}`);
+      } finally {
+        await client.close();
+      }
+    });
 
-  it('a lost network opens the offline notice, which closes by itself when the network returns', async () => {
-    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
-    try {
-      const { page, context } = client;
-      await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
-      await context.setOffline(true);
-      await page.getByTestId('offline-notice').waitFor({ timeout: 10000 });
-      await page.getByText('インターネットに接続できません').waitFor();
-      await context.setOffline(false);
-      await page.getByTestId('offline-notice').waitFor({ state: 'detached', timeout: 15000 });
-    } finally {
-      await client.close();
-    }
-  });
+    it(`a 429 shows the too-many-access screen (${language})`, async () => {
+      await refuse(429);
+      const client = await openClient(browser(), EDITION, { ...run, storage: { LAUNCHED: 'true' } });
+      try {
+        const { page } = client;
+        await reachScreen(page, 'TooManyAccess', { timeout: 20000 });
+        await page.getByText(textOf(language, 'We apologize for the inconvenience.', 'maintenance')).waitFor();
+      } finally {
+        await client.close();
+      }
+    });
+
+    it(`a lost network opens the offline notice, which closes by itself when the network returns (${language})`, async () => {
+      const client = await openClient(browser(), EDITION, { ...run, storage: { LAUNCHED: 'true' } });
+      try {
+        const { page, context } = client;
+        await reachScreen(page, 'Login', { timeout: 20000 });
+        await context.setOffline(true);
+        await page.getByTestId('offline-notice').waitFor({ timeout: 10000 });
+        await page.getByText(textOf(language, 'Unable to connect to the Internet')).waitFor();
+        await checkShown(page, 'the offline notice');
+        await context.setOffline(false);
+        await page.getByTestId('offline-notice').waitFor({ state: 'detached', timeout: 15000 });
+      } finally {
+        await client.close();
+      }
+    });
+  }
 
   it('a server error message opens the error overlay, and a tap outside closes it', async () => {
     const message = 'ただいま混み合っています。しばらくしてからお試しください。';
@@ -84,9 +96,9 @@ describe('refused service and connectivity in the browser', () => {
     const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
-      await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
+      await reachScreen(page, 'Login', { timeout: 20000 });
       await signIn(page, 'demo@example.com', 'Passw0rd!');
-      await page.getByTestId('screen-TwoFactorAuth').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'TwoFactorAuth');
       await page.getByTestId('auth-code-input').fill(await lastCode('09012345678'));
       await page.getByTestId('auth-code-submit').click();
       // Home asks for the user record; the server's message is shown over the screen.
@@ -94,6 +106,7 @@ describe('refused service and connectivity in the browser', () => {
       const shown = page.getByTestId('error-message');
       await shown.waitFor({ timeout: 10000 });
       assert.equal(await shown.textContent(), message);
+      await checkShown(page, 'the error overlay over Home');
       await page.getByTestId('error-overlay').click({ position: { x: 5, y: 5 } });
       await shown.waitFor({ state: 'hidden', timeout: 5000 });
     } finally {

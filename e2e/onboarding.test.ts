@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { fillAndLeave, lastCode } from './accountSteps';
 import { suiteBrowser } from './browser';
-import { backendUrl, openClient } from './client';
+import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { checkShown, reachScreen } from './screenCheck';
 
 async function control(body: object): Promise<void> {
   const response = await fetch(`${backendUrl()}/__control`, {
@@ -24,10 +25,10 @@ const isDisabled = async (page: Page, testID: string) =>
 
 /** Intro pages: skip to the last page and start the registration. */
 async function throughIntro(page: Page): Promise<void> {
-  await page.getByTestId('screen-OnBoard').waitFor({ timeout: 20000 });
+  await reachScreen(page, 'OnBoard', { timeout: 20000 });
   await page.getByTestId('onboard-skip-0').click();
   await page.getByTestId('onboard-register').click();
-  await page.getByTestId('screen-Agreement').waitFor({ timeout: 10000 });
+  await reachScreen(page, 'Agreement');
 }
 
 /** The fetched terms: the box stays unticked until the terms are scrolled to the end. */
@@ -45,12 +46,13 @@ async function consentByScrolling(page: Page): Promise<void> {
   await page.getByTestId('agreement-check').click();
   assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');
   await page.getByTestId('agreement-next').click();
-  await page.getByTestId('screen-EntryEmail').waitFor({ timeout: 10000 });
+  await reachScreen(page, 'EntryEmail');
 }
 
 /** The edition's one-time notice over the e-mail entry: tick every box, then its button. */
 async function acceptNotice(page: Page): Promise<void> {
   await page.getByTestId('alert-modal').waitFor({ timeout: 10000 });
+  await checkShown(page, 'the notice over EntryEmail');
   const boxes = page.getByTestId(/^alert-modal-check-\d+$/);
   for (let i = 0; i < (await boxes.count()); i += 1) await boxes.nth(i).click();
   await page.getByTestId('alert-modal-ok').click();
@@ -80,8 +82,9 @@ async function enterNames(page: Page): Promise<void> {
 describe('onboarding and registration in the browser', () => {
   const browser = suiteBrowser();
 
-  it('with the e-mail code: intro, terms, address, code, profile with lookup, confirmation, home', async () => {
-    const client = await openClient(browser(), 'tesro');
+  for (const run of LANGUAGE_RUNS) {
+  it(`with the e-mail code: intro, terms, address, code, profile with lookup, confirmation, home (${run.language})`, async () => {
+    const client = await openClient(browser(), 'tesro', run);
     const { page } = client;
     try {
       const email = uniqueEmail('code');
@@ -89,11 +92,11 @@ describe('onboarding and registration in the browser', () => {
       await consentByScrolling(page);
       await acceptNotice(page);
       await enterLogin(page, email);
-      await page.getByTestId('screen-AuthEmail').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'AuthEmail');
       assert.equal(await isDisabled(page, 'auth-email-verify'), true);
       await page.getByTestId('auth-code-input').fill(await lastCode(email));
       await page.getByTestId('auth-email-verify').click();
-      await page.getByTestId('screen-Registration').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'Registration');
 
       await enterNames(page);
       await choose(page, 'birthday-year', 1990 - 1900 + 1);
@@ -107,41 +110,45 @@ describe('onboarding and registration in the browser', () => {
       assert.equal(await isDisabled(page, 'registration-confirm'), false);
       await page.getByTestId('registration-confirm').click();
 
-      await page.getByTestId('screen-ConfirmRegistration').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'ConfirmRegistration');
       const address = await page.getByTestId('confirm-row-address').innerText();
       assert.match(address, /千代田/, 'the lookup filled the address');
-      assert.match(await page.getByTestId('confirm-row-birth_date').innerText(), /1990年02月14日/);
+      const birthDate = run.language === 'ja' ? /1990年02月14日/ : /1990\/02\/14/;
+      assert.match(await page.getByTestId('confirm-row-birth_date').innerText(), birthDate);
       await page.getByTestId('confirm-register').click();
+      await page.getByTestId('login-modal').waitFor({ timeout: 10000 });
+      await checkShown(page, 'the save-login prompt after registering');
       await page.getByTestId('login-modal-no-save').click();
-      await page.getByTestId('screen-Home').waitFor({ timeout: 15000 });
+      await reachScreen(page, 'Home', { timeout: 15000 });
     } finally {
       await client.close();
     }
   });
 
-  it('without the e-mail code (an edition with isEmailSkip): the road ends on the completion screen', async () => {
-    const client = await openClient(browser(), 'velquoran');
+  it(`without the e-mail code (an edition with isEmailSkip): the road ends on the completion screen (${run.language})`, async () => {
+    const client = await openClient(browser(), 'velquoran', run);
     const { page } = client;
     try {
       await throughIntro(page);
       await consentByScrolling(page);
       await acceptNotice(page);
       await enterLogin(page, uniqueEmail('skip'));
-      await page.getByTestId('screen-Registration').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'Registration');
       await enterNames(page);
       await fillAndLeave(page, 'registration-zip', '1000001');
       await page.waitForTimeout(300);
       assert.match(await page.getByTestId('registration-address1').inputValue(), /千代田/);
       await page.getByTestId('registration-confirm').click();
-      await page.getByTestId('screen-ConfirmRegistration').waitFor({ timeout: 10000 });
+      await reachScreen(page, 'ConfirmRegistration');
       await page.getByTestId('confirm-register').click();
       await page.getByTestId('login-modal-save').click();
-      await page.getByTestId('screen-RegistrationComplete').waitFor({ timeout: 15000 });
+      await reachScreen(page, 'RegistrationComplete', { timeout: 15000 });
       assert.equal(await page.getByTestId('header-back').count(), 0);
     } finally {
       await client.close();
     }
   });
+  }
 
   it('the web client\'s own site serves its copy of the terms page', async () => {
     const client = await openClient(browser(), 'tesro');
@@ -176,6 +183,7 @@ describe('onboarding and registration in the browser', () => {
       );
       await throughIntro(page);
       await page.getByTestId('agreement-web-view').waitFor({ timeout: 10000 });
+      await checkShown(page, 'Agreement with the terms page');
       const frame = await (await page.getByTestId('agreement-web-view-frame').elementHandle())?.contentFrame();
       assert.ok(frame, 'the terms page is shown in a frame');
       await frame.waitForLoadState('load');

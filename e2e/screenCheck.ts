@@ -1,16 +1,24 @@
 import type { Page } from 'playwright-core';
 
-/** A check that every screen a browser test reaches must pass; it throws with what it found. */
-export type ScreenCheck = (page: Page, route: string) => Promise<void>;
+import { SCREEN_CHECKS } from './screenChecks';
+// Each check module adds itself to SCREEN_CHECKS when it loads.
+import './layoutCheck';
 
-/** The checks run on every reached screen. Each check module adds itself here. */
-const SCREEN_CHECKS: ScreenCheck[] = [];
+export type { ScreenCheck } from './screenChecks';
 
 /**
- * Waits until the screen of `route` (testID "screen-" + route) is shown, then runs every screen
+ * Waits until the screen of `route` (testID "screen-" + route) is visible, then runs every screen
  * check on it. Browser tests reach screens through this, so a new screen gets the checks for free.
  */
 export async function reachScreen(page: Page, route: string, { timeout = 10000 }: { timeout?: number } = {}) {
-  await page.getByTestId(`screen-${route}`).first().waitFor({ timeout });
-  for (const check of SCREEN_CHECKS) await check(page, route);
+  await page.getByTestId(`screen-${route}`).filter({ visible: true }).first().waitFor({ timeout });
+  await checkShown(page, route);
+}
+
+/**
+ * Runs every screen check on what the page shows now: a dialog over a screen is checked this
+ * way once it is open. `what` names it in the failure message.
+ */
+export async function checkShown(page: Page, what: string): Promise<void> {
+  for (const check of SCREEN_CHECKS) await check(page, what);
 }

@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   rowError: { borderColor: '#ff0000', borderBottomColor: '#ff0000' },
-  input: { flex: 1, fontSize: 16, color: '#111111', paddingVertical: 8 },
+  // minWidth 0: an input keeps its intrinsic width (about 20 characters on web) unless told it may shrink.
+  input: { flex: 1, minWidth: 0, fontSize: 16, color: '#111111', paddingVertical: 8 },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   messages: { minHeight: scaleWidth(24), paddingTop: 2 },
   message: { color: '#ff0000', fontSize: scaleWidth(12) },

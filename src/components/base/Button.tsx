@@ -169,30 +169,32 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
     minHeight: 36,
+    maxWidth: '100%',
     borderRadius: 3,
   },
   clear: { backgroundColor: 'transparent', borderWidth: 0, elevation: 0, shadowOpacity: 0 },
-  title: { textAlign: 'center', fontSize: 16 },
+  title: { textAlign: 'center', fontSize: 16, flexShrink: 1 },
 });
 
+// The drawn sizes are the least a button takes: a title too long for it in one language makes
+// the button wider, up to the room it is given, and then wraps inside it, never spilling out.
 const sizeStyles: Record<ButtonSize, { button: ViewStyle; title: TextStyle }> = {
   mini: {
-    button: { width: scaleWidth(91), height: scaleWidth(42), minHeight: 0, borderRadius: scaleWidth(2) },
+    button: { minWidth: scaleWidth(91), minHeight: scaleWidth(42), borderRadius: scaleWidth(2) },
     title: { fontSize: scaleWidth(17) },
   },
   small: {
-    button: { width: scaleWidth(108), height: scaleWidth(35), minHeight: 0, borderRadius: scaleWidth(4) },
+    button: { minWidth: scaleWidth(108), minHeight: scaleWidth(35), borderRadius: scaleWidth(4) },
     title: { fontSize: scaleWidth(15), letterSpacing: scaleWidth(0.28) },
   },
   medium: {
-    button: { width: 220, height: 40, minHeight: 0, borderRadius: scaleWidth(5) },
+    button: { minWidth: 220, minHeight: 40, borderRadius: scaleWidth(5) },
     title: { fontSize: 17, lineHeight: 19, letterSpacing: scaleWidth(0.28) },
   },
   large: {
     button: {
-      width: scaleWidth(300),
-      height: scaleWidth(40),
-      minHeight: 0,
+      minWidth: scaleWidth(300),
+      minHeight: scaleWidth(40),
       borderRadius: Platform.OS === 'android' ? 0 : scaleWidth(5),
     },
     title: { fontSize: scaleWidth(17) },

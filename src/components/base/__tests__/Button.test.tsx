@@ -45,9 +45,10 @@ describe('Button look', () => {
     expect(title).toMatchObject({ color: 'blue', fontFamily: 'Roboto_bold' });
   });
 
-  it('medium size is in points, not design units', () => {
+  it('medium size is in points, not design units, and is the least the button takes', () => {
     const { button, title } = look({ size: 'medium' });
-    expect(button).toMatchObject({ width: 220, height: 40 });
+    // A longer title widens the button (up to its room) and then wraps, never spilling out.
+    expect(button).toMatchObject({ minWidth: 220, minHeight: 40, maxWidth: '100%' });
     expect(title).toMatchObject({ fontSize: 17, lineHeight: 19 });
   });
 });
