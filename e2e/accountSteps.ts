@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { backendUrl } from './client';
+import { checkShown, reachScreen } from './screenCheck';
 
 /** The last code the stand-in sent to an address or number, read through its control endpoint. */
 export async function lastCode(to: string): Promise<string> {
@@ -28,4 +29,67 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await fillAndLeave(page, 'login-password', password);
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-modal-no-save').click();
+}
+
+export const uniqueEmail = (tag: string) => `e2e-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+/** The password of the users the registration roads sign up. */
+export const PASSWORD = 'Abcdef12';
+
+export const isDisabled = async (page: Page, testID: string) =>
+  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
+
+/** Intro pages: skip to the last page and start the registration. */
+export async function throughIntro(page: Page): Promise<void> {
+  await reachScreen(page, 'OnBoard', { timeout: 20000 });
+  await page.getByTestId('onboard-skip-0').click();
+  await page.getByTestId('onboard-register').click();
+  await reachScreen(page, 'Agreement');
+}
+
+/** The fetched terms: the box stays unticked until the terms are scrolled to the end. */
+export async function consentByScrolling(page: Page): Promise<void> {
+  const scroll = page.getByTestId('service-term-scroll');
+  await scroll.waitFor({ timeout: 10000 });
+  const tall = await scroll.evaluate((el) => el.scrollHeight > el.clientHeight + 100);
+  assert.ok(tall, 'the stand-in terms must be long enough to scroll');
+  await page.getByTestId('agreement-label').click();
+  assert.equal(await isDisabled(page, 'agreement-next'), true, 'no consent before reading');
+  // The reader scrolls the terms to the end with the wheel.
+  await scroll.hover();
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(500);
+  await page.getByTestId('agreement-check').click();
+  assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');
+  await page.getByTestId('agreement-next').click();
+  await reachScreen(page, 'EntryEmail');
+}
+
+/** The edition's one-time notice over the e-mail entry: tick every box, then its button. */
+export async function acceptNotice(page: Page): Promise<void> {
+  await page.getByTestId('alert-modal').waitFor({ timeout: 10000 });
+  await checkShown(page, 'the notice over EntryEmail');
+  const boxes = page.getByTestId(/^alert-modal-check-\d+$/);
+  for (let i = 0; i < (await boxes.count()); i += 1) await boxes.nth(i).click();
+  await page.getByTestId('alert-modal-ok').click();
+  await page.getByTestId('alert-modal').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+export async function enterLogin(page: Page, email: string): Promise<void> {
+  await fillAndLeave(page, 'entry-email', email);
+  await fillAndLeave(page, 'entry-password', PASSWORD);
+  await fillAndLeave(page, 'entry-password-confirmation', PASSWORD);
+  assert.equal(await isDisabled(page, 'entry-email-send'), false);
+  await page.getByTestId('entry-email-send').click();
+}
+
+export async function choose(page: Page, testID: string, index: number): Promise<void> {
+  await page.getByTestId(testID).click();
+  await page.getByTestId(`${testID}-option-${index}`).click();
+}
+
+export async function enterNames(page: Page): Promise<void> {
+  await fillAndLeave(page, 'name-input-name', '山田');
+  await fillAndLeave(page, 'name-input-first_name', '花子');
+  await fillAndLeave(page, 'name-input-ruby', 'ヤマダ');
+  await fillAndLeave(page, 'name-input-ruby_first_name', 'ハナコ');
 }

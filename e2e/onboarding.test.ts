@@ -3,7 +3,19 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { fillAndLeave, lastCode } from './accountSteps';
+import {
+  acceptNotice,
+  choose,
+  consentByScrolling,
+  enterLogin,
+  enterNames,
+  fillAndLeave,
+  isDisabled,
+  lastCode,
+  PASSWORD,
+  throughIntro,
+  uniqueEmail,
+} from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
 import { checkShown, reachScreen } from './screenCheck';
@@ -17,66 +29,39 @@ async function control(body: object): Promise<void> {
   assert.equal(response.status, 200);
 }
 
-const uniqueEmail = (tag: string) => `e2e-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-const PASSWORD = 'Abcdef12';
+const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
-const isDisabled = async (page: Page, testID: string) =>
-  (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
-
-/** Intro pages: skip to the last page and start the registration. */
-async function throughIntro(page: Page): Promise<void> {
-  await reachScreen(page, 'OnBoard', { timeout: 20000 });
-  await page.getByTestId('onboard-skip-0').click();
-  await page.getByTestId('onboard-register').click();
-  await reachScreen(page, 'Agreement');
-}
-
-/** The fetched terms: the box stays unticked until the terms are scrolled to the end. */
-async function consentByScrolling(page: Page): Promise<void> {
-  const scroll = page.getByTestId('service-term-scroll');
-  await scroll.waitFor({ timeout: 10000 });
-  const tall = await scroll.evaluate((el) => el.scrollHeight > el.clientHeight + 100);
-  assert.ok(tall, 'the stand-in terms must be long enough to scroll');
-  await page.getByTestId('agreement-label').click();
-  assert.equal(await isDisabled(page, 'agreement-next'), true, 'no consent before reading');
-  // The reader scrolls the terms to the end with the wheel.
-  await scroll.hover();
-  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(500);
-  await page.getByTestId('agreement-check').click();
-  assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');
-  await page.getByTestId('agreement-next').click();
-  await reachScreen(page, 'EntryEmail');
-}
-
-/** The edition's one-time notice over the e-mail entry: tick every box, then its button. */
-async function acceptNotice(page: Page): Promise<void> {
-  await page.getByTestId('alert-modal').waitFor({ timeout: 10000 });
-  await checkShown(page, 'the notice over EntryEmail');
-  const boxes = page.getByTestId(/^alert-modal-check-\d+$/);
-  for (let i = 0; i < (await boxes.count()); i += 1) await boxes.nth(i).click();
-  await page.getByTestId('alert-modal-ok').click();
-  await page.getByTestId('alert-modal').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-async function enterLogin(page: Page, email: string): Promise<void> {
-  await fillAndLeave(page, 'entry-email', email);
-  await fillAndLeave(page, 'entry-password', PASSWORD);
-  await fillAndLeave(page, 'entry-password-confirmation', PASSWORD);
-  assert.equal(await isDisabled(page, 'entry-email-send'), false);
-  await page.getByTestId('entry-email-send').click();
-}
-
-async function choose(page: Page, testID: string, index: number): Promise<void> {
-  await page.getByTestId(testID).click();
-  await page.getByTestId(`${testID}-option-${index}`).click();
-}
-
-async function enterNames(page: Page): Promise<void> {
-  await fillAndLeave(page, 'name-input-name', '山田');
-  await fillAndLeave(page, 'name-input-first_name', '花子');
-  await fillAndLeave(page, 'name-input-ruby', 'ヤマダ');
-  await fillAndLeave(page, 'name-input-ruby_first_name', 'ハナコ');
+/** From the settings the newly registered user reaches: profile, profile edit, terms, licences, password change. */
+async function throughAccountPages(page: Page): Promise<void> {
+  await reachScreen(page, 'Setting');
+  // Home beneath shows the edition's first-run guide on its first showing.
+  await page.getByTestId('alert').waitFor({ timeout: 10000 });
+  await checkShown(page, 'the first-run guide over Setting');
+  await page.getByTestId('alert').getByRole('button').first().click();
+  await page.getByTestId('setting-user-info').click();
+  await reachScreen(page, 'UserInfo');
+  await page.getByTestId('user-info-edit').click();
+  await reachScreen(page, 'UserInfoEdit');
+  await back(page);
+  await reachScreen(page, 'UserInfo');
+  await back(page);
+  await reachScreen(page, 'Setting');
+  await page.getByTestId('setting-terms').click();
+  await reachScreen(page, 'ServiceTerm');
+  await back(page);
+  await page.getByTestId('setting-licenses').click();
+  await reachScreen(page, 'Licenses');
+  await back(page);
+  await page.getByTestId('setting-modify-pass').click();
+  await reachScreen(page, 'ModifyPass');
+  await fillAndLeave(page, 'password-current', PASSWORD);
+  await fillAndLeave(page, 'password-new', 'Changed12');
+  await fillAndLeave(page, 'password-confirmation', 'Changed12');
+  await page.getByTestId('password-update').click();
+  await page.getByTestId('alert').waitFor({ timeout: 10000 });
+  await checkShown(page, 'the password-changed alert over Setting');
+  await page.getByTestId('alert').getByRole('button').first().click();
+  await reachScreen(page, 'Setting');
 }
 
 describe('onboarding and registration in the browser', () => {
@@ -144,6 +129,8 @@ describe('onboarding and registration in the browser', () => {
       await page.getByTestId('login-modal-save').click();
       await reachScreen(page, 'RegistrationComplete', { timeout: 15000 });
       assert.equal(await page.getByTestId('header-back').count(), 0);
+      await page.getByTestId('registration-complete-settings').click();
+      await throughAccountPages(page);
     } finally {
       await client.close();
     }

@@ -131,7 +131,7 @@ export function Button({
       };
 
   return (
-    <View>
+    <View style={styles.holder}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityState={{ disabled }}
@@ -163,6 +163,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
+  // The button keeps its own size in a column that would stretch it; a caller's width still holds.
+  holder: { alignItems: 'flex-start' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

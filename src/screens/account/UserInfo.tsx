@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   row: { marginBottom: scaleWidth(16) },
   withLink: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   link: { color: '#007AFF', textDecorationLine: 'underline' },
-  editButton: { marginTop: scaleWidth(8) },
+  editButton: { marginTop: scaleWidth(8), alignSelf: 'center' },
   withdrawal: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleWidth(24) },
   withdrawalText: { fontSize: 13 },
 });

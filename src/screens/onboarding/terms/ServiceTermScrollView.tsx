@@ -82,7 +82,9 @@ export function ServiceTermScrollView({
       <HtmlView html={htmlContent} sizes={sizes} width={windowWidth - 20} />
     </ScrollView>
   ) : (
-    <HtmlView html={htmlContent} sizes={sizes} width={windowWidth} />
+    <View style={styles.inset}>
+      <HtmlView html={htmlContent} sizes={sizes} width={windowWidth - 2 * TEXT_INSET - 2 * BORDER} />
+    </View>
   );
 
   return (
@@ -125,10 +127,15 @@ export function ServiceTermScrollView({
   );
 }
 
+// The text keeps clear of the window's border, as the Android form's inner spacing does.
+const TEXT_INSET = 15;
+const BORDER = 1;
+
 const styles = StyleSheet.create({
+  inset: { paddingHorizontal: TEXT_INSET },
   spinnerBox: { alignItems: 'center', justifyContent: 'center' },
   wrap: { alignItems: 'center' },
-  window: { alignSelf: 'center', borderRadius: 10, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E6E6E6' },
+  window: { alignSelf: 'center', borderRadius: 10, backgroundColor: '#FFFFFF', borderWidth: BORDER, borderColor: '#E6E6E6' },
   content: { paddingTop: 12, paddingBottom: 12 },
   androidInner: { paddingVertical: 10, paddingHorizontal: 15 },
   scaleRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
