@@ -91,6 +91,20 @@ describe('plurals and word order', () => {
     expect(t(key, { count })).toBe(expected);
   });
 
+  it.each<['ja' | 'en', string, string]>([
+    ['en', 'item', 'item'],
+    ['en', 'item_plural', 'items'],
+    ['en', 'day', 'day'],
+    ['en', 'day_plural', 'days'],
+    ['ja', 'item', '件'],
+    ['ja', 'item_plural', '件'],
+    ['ja', 'day', '日'],
+    ['ja', 'day_plural', '日'],
+  ])('%s %s without a count gives its own language', async (language, key, expected) => {
+    await i18n.changeLanguage(language);
+    expect(t(key)).toBe(expected);
+  });
+
   const birthDate = () => `2000${t('Year Unit')}4${t('Month Unit')}5${t('Date Unit')}`;
   const purchaseStart = () => `${t('Purchase begins on')}2024/04/01 10:00${t('Purchase')}`;
   const remaining = (days: number) => `${t('last')}${days}${t('day', { count: days })}`;

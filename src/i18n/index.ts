@@ -8,7 +8,7 @@ import { NAMESPACES } from './namespaces';
 
 export const defaultNS = 'translation';
 
-/** The device's language, read once at load; sent as Accept-Language. */
+/** The device's language, read once at load; a multilingual service makes it the client's language. */
 export const deviceLanguage = readDeviceLanguage();
 
 export const i18n = createInstance();
@@ -29,5 +29,14 @@ void i18n.use(initReactI18next).init({
 });
 
 export const t = i18n.t.bind(i18n);
+
+/**
+ * The language whose texts the user sees: the current language when it has tables, else
+ * Japanese, the fallback (a multilingual service on a phone in a third language shows
+ * Japanese). Sent as Accept-Language, so the server's messages come in the screen's language.
+ */
+export function shownLanguage(): string {
+  return i18n.resolvedLanguage ?? 'ja';
+}
 
 export default i18n;

@@ -186,9 +186,9 @@ describe('the key scanner', () => {
     ]);
   });
 
-  it('accepts a counted key through its English plural twins only', () => {
-    expect(holds(en.translation, 'day', true, true)).toBe(true);
-    expect(holds(en.translation, 'day', false, true)).toBe(false);
+  it('accepts a counted key through its English plural twins', () => {
+    expect(holds({ day_one: 'day', day_other: 'days' }, 'day', true, true)).toBe(true);
+    expect(holds({ day_one: 'day', day_other: 'days' }, 'day', false, true)).toBe(false);
     expect(holds(ja.translation, 'day', true, false)).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import type { TextTable } from '../namespaces';
 
 // Keys are the English phrases exactly as the code looks them up (trailing blanks and "\n" included).
-// Plural keys ("item", "day") have a single Japanese form under the plain key.
+// Plural keys ("item", "day") have a single Japanese form, under the plain key and its "_plural" twin.
 const texts = {
   // Login and password
   Login: 'ログイン',
@@ -146,6 +146,7 @@ const texts = {
   Search: '検索',
   'Search result': '検索結果',
   item: '件',
+  item_plural: '件',
   'Please select.': '選択してください。',
   'SMS authentication is required.': 'SMS認証が必要です。',
   'SMS authentication is required for entry.': 'お申し込みにはSMS認証が必要です。',
@@ -163,6 +164,7 @@ const texts = {
   'Entry deadline': '申し込み期限',
   last: 'あと',
   day: '日',
+  day_plural: '日',
   'until date': '{{date}} まで',
   Undecided: '未定',
   'Price available for entry': '申し込み可能金額',

@@ -79,7 +79,7 @@ it('logs the demo user in with the second factor and reads home', async () => {
 });
 
 it('a wrong password is refused with the server\'s own message (no token stored)', async () => {
-  // The device language goes out as Accept-Language, so the stand-in answers in Japanese.
+  // The language the texts are shown in (Japanese) goes out as Accept-Language, so the stand-in answers in Japanese.
   await expect(postLogin({ email: DEMO_EMAIL, password: 'wrong' })).rejects.toThrow(msg('ja', 'loginFailed'));
   expect(resetSpy).not.toHaveBeenCalled();
 });

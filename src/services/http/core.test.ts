@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import * as navigation from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
-import { t } from '../../i18n';
+import { i18n, t } from '../../i18n';
 import { crashReporterFake } from '../platform/crashReporter.fake';
 import {
   getAccessTokenFromStorage,
@@ -383,7 +383,21 @@ describe('headers', () => {
     return captured;
   }
 
-  it('sends JSON and the device language, Basic outside production, and the stored bearer in its place', async () => {
+  it.each([
+    ['ja', 'ja'],
+    ['en', 'en'],
+    // A multilingual service on a phone in a third language shows the Japanese texts.
+    ['fr', 'ja'],
+  ])('asks for the server\'s messages in the language the texts are shown in (%s shows %s)', async (current, asked) => {
+    await i18n.changeLanguage(current);
+    try {
+      expect((await headersOf(() => get('/home')))['accept-language']).toBe(asked);
+    } finally {
+      await i18n.changeLanguage('ja');
+    }
+  });
+
+  it('sends JSON and the shown language, Basic outside production, and the stored bearer in its place', async () => {
     process.env.EXPO_PUBLIC_BASIC_AUTH_USER = 'stage-user';
     process.env.EXPO_PUBLIC_BASIC_AUTH_PASSWORD = 'stage-pass';
     const basic = `Basic ${Buffer.from('stage-user:stage-pass').toString('base64')}`;

@@ -1,6 +1,6 @@
 import { getBasicCredential } from '../../config/env';
 import { getBaseUrl, isProductionEnvironment } from '../../config/environment';
-import { deviceLanguage } from '../../i18n';
+import { shownLanguage } from '../../i18n';
 import { base64 } from '../base64';
 import { getAccessTokenFromStorage } from '../storage';
 
@@ -36,7 +36,7 @@ export async function buildHeaders(auth: boolean, address: string): Promise<Buil
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',
-    'Accept-Language': deviceLanguage,
+    'Accept-Language': shownLanguage(),
   };
   if (!isBackendAddress(address)) return { headers, bearer: null };
   if (!isProductionEnvironment()) {

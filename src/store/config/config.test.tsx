@@ -159,6 +159,22 @@ describe('requestGetConfig', () => {
     await waitFor(async () => expect(await load('ja')).toBe(language));
   });
 
+  // The answer that the "New Member Registration" button fetches switches a multilingual service
+  // to the device language as well; the next start must then show that language from the first screen.
+  it.each([
+    [true, 'en'],
+    [false, 'ja'],
+  ])('the registration button\'s answer (multilingual %s) keeps "%s" under "ja" too', async (multilingual, language) => {
+    const store = setupStore();
+    await save('ja', 'xx');
+    serveConfig({ is_multilingual: multilingual });
+
+    await store.dispatch(checkDisableSignup());
+
+    expect(selectConfig(store.getState()).isMultilingual).toBe(multilingual);
+    await waitFor(async () => expect(await load('ja')).toBe(language));
+  });
+
   it('a failure is only logged: slice, stored language and error report stay as they were', async () => {
     const store = setupStore();
     store.dispatch(setConfig({ is_multilingual: true }));

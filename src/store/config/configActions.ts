@@ -12,14 +12,24 @@ import { setConfig, type ServerConfig } from './configSlice';
 
 const CONFIG_NOT_APPLIED = 'backend側/config未反映';
 
+/**
+ * Stores an answer of "/config". A multilingual service switches the texts to the device
+ * language as soon as the answer is stored (the root screen follows `isMultilingual`), so every
+ * answer also keeps the language it implies for the next start, which then shows it from the
+ * first screen. The write is not awaited.
+ */
+const storeConfigAnswer =
+  (answer: ServerConfig): AppThunk =>
+  (dispatch) => {
+    dispatch(setConfig(answer));
+    void save(DEFAULT_LANGUAGE, answer?.is_multilingual ? deviceLanguage : 'ja');
+  };
+
 /** Fetches the server configuration; a failure leaves the slice as it was and tells nobody. */
 export const requestGetConfig = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(setLoading(true));
   try {
-    const answer = await getConfig();
-    dispatch(setConfig(answer));
-    // Read by the root screen at the next start; not awaited.
-    void save(DEFAULT_LANGUAGE, answer?.is_multilingual ? deviceLanguage : 'ja');
+    dispatch(storeConfigAnswer(await getConfig()));
   } catch {
     logger.warn(CONFIG_NOT_APPLIED);
   }
@@ -32,7 +42,7 @@ export const checkDisableSignup = (): AppThunk<Promise<void>> => async (dispatch
   let signupDisabled = false;
   try {
     const answer: ServerConfig = await getConfig();
-    dispatch(setConfig(answer));
+    dispatch(storeConfigAnswer(answer));
     signupDisabled = Boolean(answer?.disable_signup);
     if (signupDisabled) showAlert(t('Currently not accepting new registrations'));
   } catch {
