@@ -80,3 +80,18 @@ jest.mock('./src/services/platform/hardwareBack', () => require('./src/services/
 beforeEach(() => require('./src/services/platform/hardwareBack.fake').hardwareBackFake.reset());
 jest.mock('./src/services/platform/networkState', () => require('./src/services/platform/networkState.fake'));
 beforeEach(() => require('./src/services/platform/networkState.fake').networkStateFake.reset());
+// React Navigation warns about screens of one name nested in one another. "Login" is the
+// client's own route name twice over (the root stack's login sub-stack and its first screen), so
+// that one report is dropped; any other nesting, and every other warning, still shows.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.startsWith('Found screens with the same name nested inside one another.')) {
+    const nested = message
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line.includes('>'));
+    if (nested.length > 0 && nested.every((line) => line === 'Login, Login > Login')) return;
+  }
+  warn(...args);
+};

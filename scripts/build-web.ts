@@ -8,7 +8,13 @@ export interface WebBuild {
   outDir: string;
   /** Base address of the local stand-in backend baked into the build. */
   backendUrl?: string;
+  /** Receives the build's steps as they happen (not its list of files), and the time it has taken every few seconds. */
+  onProgress?: (line: string) => void;
 }
+
+const PROGRESS_TICK_MS = 5000;
+// "path/of/a/file.ext (12KB)": the export's listing of what it wrote.
+const LISTED_FILE = /^\S+\.\w+ \(.*\)$/;
 
 /** The environment overrides that point a build at the local stand-in backend. */
 export function localEnv(backendUrl: string): Record<string, string> {
@@ -30,7 +36,10 @@ export function buildWeb(build: WebBuild): Promise<void> {
  * edition's settings are baked into transformed modules, so two builds of different editions
  * could mix. Each build gets a temp folder (and so a cache) of its own, removed afterwards.
  */
-export function exportClient({ edition, outDir, backendUrl }: WebBuild, platforms: readonly string[]): Promise<void> {
+export function exportClient(
+  { edition, outDir, backendUrl, onProgress }: WebBuild,
+  platforms: readonly string[],
+): Promise<void> {
   const ownTemp = mkdtempSync(join(tmpdir(), `tolm-build-${edition}-`));
   const env = {
     ...process.env,
@@ -47,9 +56,24 @@ export function exportClient({ edition, outDir, backendUrl }: WebBuild, platform
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
+    let pending = '';
+    const started = Date.now();
+    const report = (chunk: string) => {
+      output += chunk;
+      if (!onProgress) return;
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines.map((l) => l.trim())) {
+        if (line && !LISTED_FILE.test(line)) onProgress(line);
+      }
+    };
+    const ticker = onProgress
+      ? setInterval(() => onProgress(`… ${Math.round((Date.now() - started) / 1000)} s`), PROGRESS_TICK_MS)
+      : undefined;
+    child.stdout.on('data', (d) => report(String(d)));
+    child.stderr.on('data', (d) => report(String(d)));
     child.on('exit', (code) => {
+      clearInterval(ticker);
       rmSync(ownTemp, { recursive: true, force: true });
       if (code === 0) resolve();
       else reject(new Error(`${platforms.join(' and ')} build of "${edition}" failed:\n${output.slice(-4000)}`));

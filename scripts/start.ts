@@ -28,7 +28,9 @@ async function main() {
   }
   const outDir = `dist/${edition}`;
   console.log(`Building the web client of "${edition}"...`);
-  await buildWeb({ edition, outDir, backendUrl });
+  const started = Date.now();
+  await buildWeb({ edition, outDir, backendUrl, onProgress: (line) => console.log(`  ${line}`) });
+  console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
   const { url } = await serveStatic(outDir, webPort, '127.0.0.1');
   console.log(`\nThe client ("${edition}") is served at ${url}\n`);
 }
