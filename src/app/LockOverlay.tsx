@@ -15,7 +15,7 @@ export function LockOverlay({
   onUnlock: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent={false} animationType="none" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent={false} animationType="none" onRequestClose={() => {}} aria-label={t('Unlocking')}>
       <View style={styles.screen} testID="device-auth-lock">
         <View style={styles.panel}>
           {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" testID="lock-splash" /> : null}

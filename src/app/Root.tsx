@@ -12,6 +12,7 @@ import { editionAssets } from '../settings/assets';
 import { showAlert } from '../services/alert';
 import { isSystemPromptRunning, launchPerformAuth } from '../services/deviceAuth';
 import { subscribeAppState, type AppStateName } from '../services/platform/appState';
+import { getAppConfig } from '../services/platform/appConfig';
 import { getBadgeCount, setBadgeCount } from '../services/platform/badge';
 import { captureException } from '../services/platform/crashReporter';
 import { dismissKeyboard, onKeyboardHidden } from '../services/platform/keyboard';
@@ -34,6 +35,13 @@ import { isNeededStoreUpdate } from './storeUpdate/isNeededStoreUpdate';
 import { StoreUpdateModal } from './storeUpdate/StoreUpdateModal';
 import { useIsNeededStoreUpdate } from './storeUpdate/useIsNeededStoreUpdate';
 import { useCustomURLHandler } from './useCustomURLHandler';
+
+// The web build's document title: the screen's visible title (set by its header), else the
+// client's name, never a route name.
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) =>
+    (typeof options?.title === 'string' && options.title) || getAppConfig().name || '',
+};
 
 /** At most this many authentication prompts are tried without the user pressing "Unlocking". */
 const MAX_AUTO_AUTH_TRIES = 1;
@@ -283,12 +291,29 @@ export function Root({ initialScreen }: { initialScreen: RootRouteName }) {
   return (
     <ThemeProvider theme={theme}>
       <View style={styles.fill}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={DOCUMENT_TITLE}
+        >
           <RootNavigator initialScreen={initialScreen} />
         </NavigationContainer>
         {loading ? <Loading message={loadingMessage} /> : null}
-        <Modal transparent visible={showModal} animationType="fade" onRequestClose={() => dispatch(resetError())}>
-          <Pressable style={styles.errorBackdrop} testID="error-overlay" onPress={() => dispatch(resetError())}>
+        <Modal
+          transparent
+          visible={showModal}
+          animationType="fade"
+          onRequestClose={() => dispatch(resetError())}
+          aria-label={errorMessage}
+        >
+          <Pressable
+            style={styles.errorBackdrop}
+            accessible={false}
+            tabIndex={-1}
+            testID="error-overlay"
+            onPress={() => dispatch(resetError())}
+          >
             {/* Only a tap outside the panel closes the overlay. */}
             <Pressable style={styles.errorPanel} onPress={() => {}} testID="error-panel">
               <Text style={styles.errorText} testID="error-message">

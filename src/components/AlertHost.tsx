@@ -15,13 +15,15 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={alert.title || alert.message}>
       <Pressable
         style={styles.backdrop}
         testID="alert-backdrop"
+        accessible={false}
+        tabIndex={-1}
         onPress={() => alert.options.cancelable && dismissAlert(alert.id)}
       >
-        <View style={styles.panel} testID="alert" accessibilityRole="alert">
+        <View style={styles.panel} testID="alert" role="alert">
           <Text style={styles.title} testID="alert-title">
             {alert.title}
           </Text>
@@ -34,7 +36,7 @@ export function AlertHost() {
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={`${alert.id}-${index}`}
-                accessibilityRole="button"
+                role="button"
                 testID={`alert-button-${button.text}`}
                 style={styles.button}
                 onPress={() => pressAlertButton(alert.id, index)}
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 13, textAlign: 'center', marginTop: 6, paddingHorizontal: 16, color: '#333' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc', marginTop: 18 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#007aff' },
-  destructive: { color: '#ff3b30' },
+  // The system alert's blue and red, darkened enough to read on the white panel.
+  buttonText: { fontSize: 17, color: '#0062CC' },
+  destructive: { color: '#D70015' },
 });

@@ -74,7 +74,7 @@ export function AlertModal({
 
   const content = (
     <ThemeProvider theme={theme}>
-      <Text style={[styles.title, android ? styles.titleAndroid : styles.titleIos, !android && custom?.title]}>
+      <Text style={[styles.title, android ? styles.titleAndroid : styles.titleIos, !android && custom?.title]} role="heading">
         {title}
       </Text>
       {message ? <Text style={[styles.message, !android && custom?.message]}>{message}</Text> : null}
@@ -106,7 +106,7 @@ export function AlertModal({
 
   if (android) {
     return (
-      <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => onBackButtonPress?.()}>
+      <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => onBackButtonPress?.()} aria-label={title}>
         <View style={styles.androidBackdrop}>
           <View style={styles.androidPanel} testID="alert-modal">
             <ScrollView contentContainerStyle={styles.androidContent}>{content}</ScrollView>
@@ -117,9 +117,10 @@ export function AlertModal({
   }
 
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined} aria-label={title}>
       <View style={styles.iosBackdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onTouchOutside} testID="alert-modal-backdrop" />
+        {/* A second way to close, for a pointer; a screen reader uses the dialog's own buttons. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTouchOutside} accessible={false} tabIndex={-1} testID="alert-modal-backdrop" />
         <View style={[styles.iosPanel, custom?.panel]} testID="alert-modal">
           {content}
         </View>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput, type TextInputHandle } from './base/Text';
@@ -19,6 +20,7 @@ export interface AuthCodeProps {
  * a cell clears the code from that cell on and types there. It checks nothing.
  */
 export function AuthCode({ label, onChangeCode, testID = 'auth-code' }: AuthCodeProps) {
+  const { t } = useTranslation();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInputHandle>(null);
@@ -51,6 +53,10 @@ export function AuthCode({ label, onChangeCode, testID = 'auth-code' }: AuthCode
             <Pressable
               key={index}
               onPress={() => tapCell(index)}
+              // The cells draw what the input holds; a screen reader and the keyboard use the input.
+              accessible={false}
+              tabIndex={-1}
+              aria-hidden
               style={[styles.cell, isFocused ? styles.cellFocused : null]}
               testID={`${testID}-cell-${index}`}
             >
@@ -71,6 +77,7 @@ export function AuthCode({ label, onChangeCode, testID = 'auth-code' }: AuthCode
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          aria-label={label ?? t('Authentication Code')}
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}

@@ -6,10 +6,13 @@ export interface ContainerProps extends ViewProps {
   children?: ReactNode;
 }
 
-/** The root view of a screen: fills its space on white; the caller's style comes last. */
+/**
+ * The root view of a screen: fills its space on white; the caller's style comes last. It is the
+ * screen's main landmark, where a screen reader's user finds the screen's content.
+ */
 export function Container({ style, children, ...rest }: ContainerProps) {
   return (
-    <View {...rest} style={[styles.container, style]}>
+    <View role="main" {...rest} style={[styles.container, style]}>
       {children}
     </View>
   );

@@ -1,10 +1,12 @@
 import { isValidElement, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './base/Button';
 import { Icon } from './base/Icon';
 import { Text } from './base/Text';
+import { useScreenTitle } from './useScreenTitle';
 import { scaleHeight } from './scale';
 
 export interface ScreenHeaderProps {
@@ -20,6 +22,8 @@ const ios = Platform.OS !== 'android';
 /** The bar at the top of a screen: back button, title, and an optional button on the right. */
 export function ScreenHeader({ title, titleStyle = {}, goBack, rightButton, rightButtonOnPress }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  useScreenTitle(title);
 
   let right: ReactNode = null;
   if (typeof rightButton === 'string') {
@@ -47,7 +51,8 @@ export function ScreenHeader({ title, titleStyle = {}, goBack, rightButton, righ
             size="mini"
             cleared
             onPress={goBack}
-            accessibilityLabel="back"
+            aria-label={t('Back')}
+            style={styles.back}
             testID="header-back"
             icon={
               <Icon
@@ -61,7 +66,7 @@ export function ScreenHeader({ title, titleStyle = {}, goBack, rightButton, righ
       </View>
       <View style={styles.centre}>
         {title !== undefined ? (
-          <Text style={[styles.title, titleStyle]} numberOfLines={1} testID="header-title">
+          <Text style={[styles.title, titleStyle]} numberOfLines={1} role="heading" testID="header-title">
             {title}
           </Text>
         ) : null}
@@ -84,6 +89,8 @@ const styles = StyleSheet.create({
   sideRight: { alignItems: 'flex-end' },
   centre: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#555555', fontWeight: 'bold', fontSize: scaleHeight(17), marginTop: 8, textAlign: 'center' },
-  rightButton: { width: 105 },
+  // The drawn back button is 42 units high; its tap area reaches 44.
+  back: { minHeight: 44 },
+  rightButton: { width: 105, minHeight: 44 },
   rightTitle: { fontSize: 18, color: ios ? '#007AFF' : '#555555' },
 });

@@ -28,6 +28,8 @@ export interface SelectFormProps<V extends SelectValue = SelectValue> {
   resetResponseErrors?: () => void;
   width?: number;
   disabled?: boolean;
+  /** The name a screen reader gives the picker, where the label above it is not its own (a part of a date). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   resetResponseErrors,
   width,
   disabled = false,
+  accessibilityLabel,
   testID = 'select-form',
 }: SelectFormProps<V>) {
   const { t } = useTranslation();
@@ -94,19 +97,29 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   if (hasServerErrors && showError) message = responseErrors;
   else if (requiredShown && label && showError) message = [t('Please select item.', { ns: 'shop', item: label })];
 
+  // A screen reader names the picker by its label (or, without one, by its placeholder) and reads
+  // the chosen entry as its value; the open list is a group of choices, the chosen one checked.
+  const name = accessibilityLabel ?? label ?? first.label;
+  const chosenLabel = entries[chosen.index]?.label ?? '';
+
   return (
     <View style={width !== undefined ? { width } : null}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled, expanded: open }}
+        role="combobox"
+        aria-label={name}
+        aria-expanded={open}
+        aria-haspopup="dialog"
+        aria-disabled={disabled}
+        aria-invalid={redBorder}
+        accessibilityValue={{ text: chosenLabel }}
         style={[styles.field, { backgroundColor: bgColor === 'gray' ? '#F5F5F5' : '#FFFFFF' }, redBorder && styles.fieldError]}
         testID={testID}
       >
         <Text style={[styles.text, chosen.index === 0 && styles.placeholderText]} numberOfLines={1} testID={`${testID}-chosen`}>
-          {entries[chosen.index]?.label ?? ''}
+          {chosenLabel}
         </Text>
         <Icon name="chevron-thin-down" size={16} color="#777777" />
       </Pressable>
@@ -115,16 +128,17 @@ export function SelectForm<V extends SelectValue = SelectValue>({
           {line}
         </Text>
       ))}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={name}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
           <View style={styles.sheet}>
-            <ScrollView>
+            <ScrollView role="radiogroup" aria-label={name}>
               {entries.map((entry, index) => (
                 <Pressable
                   key={index}
                   style={styles.option}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: index === chosen.index }}
+                  role="radio"
+                  aria-checked={index === chosen.index}
+                  aria-label={entry.label}
                   onPress={() => {
                     setOpen(false);
                     change(entry.value, index);
@@ -143,6 +157,9 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   );
 }
 
+// The placeholder entry's grey, dark enough to read on the white and the grey field.
+const PLACEHOLDER_GREY = '#6B6B6B';
+
 const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: '#555555', fontSize: 12, marginBottom: 4 },
   field: {
@@ -157,7 +174,7 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: '#ff0000' },
   text: { fontSize: scaleWidth(14), color: '#111111', fontFamily: 'SFProDisplay_regular', flexShrink: 1 },
-  placeholderText: { color: '#999999' },
+  placeholderText: { color: PLACEHOLDER_GREY },
   message: { color: '#ff0000', fontSize: scaleWidth(12), marginTop: 2 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { maxHeight: '60%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingVertical: 8 },

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from 'react-i18next';
+
 import { colors } from './base/colors';
 import { Icon } from './base/Icon';
 import { Text, TextInput, type TextInputProps } from './base/Text';
@@ -65,6 +67,7 @@ export function TextForm({
   const [emptyMessages, setEmptyMessages] = useState<string[]>([]);
   const [checkMessages, setCheckMessages] = useState<string[]>([]);
   const edited = useRef(false);
+  const { t } = useTranslation();
   const [textShown, setTextShown] = useState(showPassword === true);
   // The web input reports no end of editing: its blur ends the edit there (and carries the text).
   const endsOnBlur = Platform.OS === 'web';
@@ -105,6 +108,8 @@ export function TextForm({
         testID={testID ? `${testID}-row` : undefined}
       >
         <TextInput
+          aria-label={label}
+          aria-invalid={hasError}
           {...inputProps}
           testID={testID}
           style={[styles.input, inputProps.style]}
@@ -120,10 +125,10 @@ export function TextForm({
           {secureTextEntry && eyeIcon ? (
             <Pressable
               onPress={() => setTextShown((shown) => !shown)}
-              accessibilityRole="button"
-              accessibilityLabel={textShown ? 'hide' : 'show'}
+              role="button"
+              aria-label={textShown ? t('Hide password') : t('Show password')}
+              style={styles.eyeToggle}
               testID="eye-toggle"
-              hitSlop={8}
             >
               <Icon name={textShown ? 'md-eye' : 'md-eye-off'} size={22} color="#777777" testID="eye-icon" />
             </Pressable>
@@ -159,6 +164,8 @@ const styles = StyleSheet.create({
   // minWidth 0: an input keeps its intrinsic width (about 20 characters on web) unless told it may shrink.
   input: { flex: 1, minWidth: 0, fontSize: 16, color: '#111111', paddingVertical: 8 },
   icons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The tap area of the 22-unit eye: 44 square around it, within the row's own height.
+  eyeToggle: { minWidth: 44, minHeight: 44, marginVertical: -4, alignItems: 'center', justifyContent: 'center' },
   messages: { minHeight: scaleWidth(24), paddingTop: 2 },
   message: { color: '#ff0000', fontSize: scaleWidth(12) },
 });

@@ -1,6 +1,7 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { setDocumentLanguage } from '../services/platform/documentLanguage';
 import { readDeviceLanguage } from '../services/platform/localization';
 import en from './en';
 import ja from './ja';
@@ -38,5 +39,8 @@ export const t = i18n.t.bind(i18n);
 export function shownLanguage(): string {
   return i18n.resolvedLanguage ?? 'ja';
 }
+
+setDocumentLanguage(shownLanguage());
+i18n.on('languageChanged', () => setDocumentLanguage(shownLanguage()));
 
 export default i18n;

@@ -42,8 +42,8 @@ export function OfflineModal({ isActive }: { isActive: boolean }) {
     : close;
 
   return (
-    <Modal transparent visible={showOffline || showCellular} animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="offline-backdrop">
+    <Modal transparent visible={showOffline || showCellular} animationType="slide" onRequestClose={close} aria-label={title}>
+      <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} testID="offline-backdrop">
         <Pressable style={styles.panel} testID={cellular ? 'cellular-notice' : 'offline-notice'}>
           <View style={[styles.content, { width: width * 0.95, height: height * 0.35 }]}>
             <Icon name="warning" size={scaleWidth(50)} color="orange" />

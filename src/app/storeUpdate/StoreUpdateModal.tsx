@@ -25,7 +25,7 @@ export function StoreUpdateModal() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => {}}>
+    <Modal transparent visible animationType="none" onRequestClose={() => {}} aria-label="アプリ更新のお願い">
       <View style={styles.backdrop} testID="store-update-notice">
         <View style={styles.panel}>
           <Text style={styles.title}>アプリ更新のお願い</Text>

@@ -21,6 +21,14 @@ const okDisabled = () => screen.getByTestId('alert-modal-ok').props.accessibilit
 const tick = (index: number) => fireEvent.press(screen.getByTestId(`alert-modal-check-${index}`));
 
 describe('AlertModal', () => {
+  it('a screen reader finds each statement as a check box with its state, and OK as unavailable until all are ticked', () => {
+    renderWithStore(<AlertModal {...props()} />);
+    expect(screen.getAllByRole('checkbox', { checked: false }).map((box) => box.props.accessibilityLabel)).toEqual(LIST);
+    fireEvent.press(screen.getByRole('checkbox', { name: LIST[1] }));
+    expect(screen.getByRole('checkbox', { name: LIST[1], checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Withdraw', disabled: true })).toBeTruthy();
+  });
+
   it('keeps OK disabled until every box is ticked, and again when one is unticked', () => {
     const p = props();
     renderWithStore(<AlertModal {...p} />);

@@ -12,7 +12,7 @@ function renderCode() {
   return { onChangeCode, input };
 }
 
-const cell = (index: number) => screen.getByTestId(`auth-code-cell-${index}`);
+const cell = (index: number) => screen.getByTestId(`auth-code-cell-${index}`, { includeHiddenElements: true });
 
 describe('AuthCode', () => {
   it('takes the code as a one-time code from the number pad, without autocorrect', () => {
@@ -37,7 +37,7 @@ describe('AuthCode', () => {
     fireEvent.changeText(input, '1234');
     expect(onChangeCode.mock.calls.map((c) => c[0])).toEqual(['1', '12', '123', '1234']);
     expect(dismiss).toHaveBeenCalled();
-    ['1', '2', '3', '4'].forEach((digit, index) => expect(within(cell(index)).getByText(digit)).toBeTruthy());
+    ['1', '2', '3', '4'].forEach((digit, index) => expect(within(cell(index)).getByText(digit, { includeHiddenElements: true })).toBeTruthy());
     dismiss.mockRestore();
   });
 
@@ -47,7 +47,7 @@ describe('AuthCode', () => {
     fireEvent.changeText(input, '123');
     fireEvent.changeText(input, '12');
     expect(onChangeCode.mock.calls.map((c) => c[0])).toEqual(['1234', '123', '12']);
-    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.queryByText('3', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a tap on a cell clears the code from that cell on', () => {
@@ -55,7 +55,7 @@ describe('AuthCode', () => {
     fireEvent.changeText(input, '1234');
     fireEvent.press(cell(1));
     expect(onChangeCode).toHaveBeenLastCalledWith('1');
-    expect(screen.queryByText('2')).toBeNull();
+    expect(screen.queryByText('2', { includeHiddenElements: true })).toBeNull();
   });
 
   it('switches the status bar to dark content on focus', () => {

@@ -80,7 +80,7 @@ describe('SelectForm', () => {
     renderWithStore(<Screen initial="osaka" label="Prefecture" onChange={onChange} />);
     expect(chosenLabel()).toBe('Osaka');
     fireEvent.press(screen.getByTestId('select-form'));
-    expect(screen.getByTestId('select-form-option-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Osaka', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('select-form-option-2'));
     expect(onChange).not.toHaveBeenCalled();
     choose(0);
@@ -122,5 +122,23 @@ describe('SelectForm', () => {
     choose(0);
     expect(messages()).toEqual([]);
     expect(border()).not.toBe('#ff0000');
+  });
+});
+
+describe('SelectForm for a screen reader', () => {
+  it('is a picker named by its label that reads the chosen entry and tells whether its list is open', () => {
+    renderWithStore(<Screen initial="tokyo" label="Prefecture" />);
+    const picker = screen.getByRole('combobox', { name: 'Prefecture', expanded: false, value: { text: 'Tokyo' } });
+    fireEvent.press(picker);
+    expect(screen.getByRole('combobox', { name: 'Prefecture', expanded: true })).toBeTruthy();
+    // The open list holds the entries as choices, the chosen one checked.
+    expect(screen.getByRole('radio', { name: 'Tokyo', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Osaka', checked: false }));
+    expect(screen.getByRole('combobox', { name: 'Prefecture', expanded: false, value: { text: 'Osaka' } })).toBeTruthy();
+  });
+
+  it('without a label is named by its placeholder; a disabled picker says so', () => {
+    renderWithStore(<Screen disabled />);
+    expect(screen.getByRole('combobox', { name: '選択してください。', disabled: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -140,6 +140,19 @@ describe('TextForm', () => {
       fireEvent.press(screen.getByTestId('eye-toggle'));
       expect(field().props.secureTextEntry).toBe(false);
       expect(eyeGlyph()).toBe('eye');
+    });
+
+    it('a screen reader finds the field by its label and the eye toggle by what it does next', async () => {
+      renderWithStore(<TextForm label="Password" placeholder="Password1234" secureTextEntry />);
+      expect(screen.getByLabelText('Password')).toBe(screen.getByPlaceholderText('Password1234'));
+      fireEvent.press(screen.getByRole('button', { name: 'パスワードを表示' }));
+      expect(screen.getByRole('button', { name: 'パスワードを隠す' })).toBeTruthy();
+      await act(() => i18n.changeLanguage('en'));
+      try {
+        expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
+      } finally {
+        await act(() => i18n.changeLanguage('ja'));
+      }
     });
 
     it('without eyeIcon there is no toggle', () => {

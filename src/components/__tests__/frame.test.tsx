@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { i18n } from '../../i18n';
 import { AttentionMessage } from '../AttentionMessage';
 import { Container } from '../Container';
 import { ScreenHeader } from '../ScreenHeader';
@@ -31,6 +32,18 @@ describe('ScreenHeader', () => {
     fireEvent.press(screen.getByText('Save'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen reader finds the title as a heading and the back button by the text "Back" of the current language', async () => {
+    renderWithStore(<ScreenHeader title="Settings" goBack={() => undefined} />);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
+    await act(() => i18n.changeLanguage('en'));
+    try {
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    } finally {
+      await act(() => i18n.changeLanguage('ja'));
+    }
   });
 
   it('an element on the right is shown unchanged', () => {

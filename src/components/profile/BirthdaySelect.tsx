@@ -88,6 +88,7 @@ export function BirthdaySelect({
           dispatch(choose(next ?? null));
           handleOnValueChange(index);
         }}
+        accessibilityLabel={label ? `${label} ${placeholder}` : placeholder}
         testID={`birthday-${kind}`}
       />
     </View>

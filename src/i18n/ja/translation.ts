@@ -137,6 +137,9 @@ const texts = {
 
   // Shared words
   Back: '戻る',
+  // Names a screen reader gives the eye toggle of a password field.
+  'Show password': 'パスワードを表示',
+  'Hide password': 'パスワードを隠す',
   Save: '保存',
   "Don't save": '保存しない',
   Close: '閉じる',

@@ -90,7 +90,13 @@ export function AuthCodeForm({ headerTitle, goBack, onPress, resend, receivePhon
           ) : null}
         </View>
       </DismissKeyboardView>
-      <Modal visible={confirmShown} transparent animationType="fade" onRequestClose={() => undefined}>
+      <Modal
+        visible={confirmShown}
+        transparent
+        animationType="fade"
+        onRequestClose={() => undefined}
+        aria-label={t('Do you want to receive the authentication code by automatic voice call?')}
+      >
         <View style={styles.backdrop}>
           <View style={styles.panel} testID="voice-confirm">
             <Text style={styles.confirmText}>

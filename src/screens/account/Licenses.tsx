@@ -45,6 +45,8 @@ export function Licenses({ list = LICENSE_LIST }: LicensesProps) {
         renderItem={({ item: key }) => (
           <SingleTouchableOpacity
             onPress={() => navigate('LicenseDetail', { title: key, licenseDetail: list[key].licenseDetail })}
+            role="button"
+            aria-label={key}
             testID={`license-${key}`}
           >
             <View style={styles.row}>

@@ -10,9 +10,11 @@ import { Text } from '../../components/base/Text';
 import { Version } from '../../components/base/Version';
 import { Container } from '../../components/Container';
 import { DismissKeyboardView } from '../../components/DismissKeyboardView';
+import { InlineLink } from '../../components/InlineLink';
 import { scaleWidth } from '../../components/scale';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
 import { TextForm } from '../../components/TextForm';
+import { useScreenTitle } from '../../components/useScreenTitle';
 import { emailValidate, nonRfcEmailValidate } from '../../components/validators';
 import { editionAssets } from '../../settings/assets';
 import { openInAppBrowser } from '../../services/platform/browser';
@@ -41,6 +43,7 @@ export function Login({ navigation }: LoginProps) {
   const lastRemember = useRef(true);
 
   useSyncSettingFromApi();
+  useScreenTitle(t('Login'));
   useEffect(() => {
     void dispatch(checkMaintenance());
     void dispatch(restoreLoginData());
@@ -71,7 +74,13 @@ export function Login({ navigation }: LoginProps) {
     <Container testID="screen-Login">
       <DismissKeyboardView scrollEnabled>
         <View style={styles.content}>
-          <SingleTouchableOpacity onPress={openHelp} style={styles.logoArea} testID="login-help">
+          <SingleTouchableOpacity
+            onPress={openHelp}
+            style={styles.logoArea}
+            role="link"
+            aria-label={t('help page is here')}
+            testID="login-help"
+          >
             <Image source={editionAssets.logoLandscape} style={styles.logo} resizeMode="contain" />
             <Text style={styles.help}>{t('help page is here')}</Text>
           </SingleTouchableOpacity>
@@ -96,7 +105,7 @@ export function Login({ navigation }: LoginProps) {
             value={password}
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             onChangeText={(text) => {
               dispatch(setPassword(text));
               setEdited(true);
@@ -107,9 +116,13 @@ export function Login({ navigation }: LoginProps) {
             <Text style={styles.small}>
               ＊{t('If you have forgotten your password, click ')}
             </Text>
-            <SingleTouchableOpacity onPress={() => navigation.navigate('PasswordResetEmail')} testID="login-forgot">
-              <Text style={[styles.small, styles.link]}>{t('here')}</Text>
-            </SingleTouchableOpacity>
+            <InlineLink
+              title={t('here')}
+              label={`${t('If you have forgotten your password, click ')}${t('here')}`}
+              onPress={() => navigation.navigate('PasswordResetEmail')}
+              style={[styles.small, styles.link]}
+              testID="login-forgot"
+            />
           </View>
           <Button
             type="primary"
@@ -124,12 +137,13 @@ export function Login({ navigation }: LoginProps) {
           {showSignup ? (
             <View style={styles.line} testID="login-signup">
               <Text style={styles.small}>{t('If you do not have an account, click ')}</Text>
-              <SingleTouchableOpacity
+              <InlineLink
+                title={t('here')}
+                label={`${t('If you do not have an account, click ')}${t('here')}`}
                 onPress={() => navigate('OnboardingRoot', { screen: 'Agreement' })}
+                style={[styles.small, styles.link]}
                 testID="login-signup-link"
-              >
-                <Text style={[styles.small, styles.link]}>{t('here')}</Text>
-              </SingleTouchableOpacity>
+              />
             </View>
           ) : null}
         </View>

@@ -21,11 +21,19 @@ export function LoginModal({ login, isVisible, onBackdropPressed, saveButtonText
   const extra = useExtra();
   const primary = (extra.colors as Record<string, string> | undefined)?.PRIMARY;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onBackdropPressed}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBackdropPressed}
+      aria-label={t('Save Login Information')}
+    >
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPressed} testID="login-modal-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPressed} accessible={false} tabIndex={-1} testID="login-modal-backdrop" />
         <View style={styles.panel} testID="login-modal">
-          <Text style={styles.title}>{t('Save Login Information')}</Text>
+          <Text style={styles.title} role="heading">
+            {t('Save Login Information')}
+          </Text>
           <ScrollView style={styles.body}>
             <Text style={styles.text}>
               {t('Do you want to save your email address and password on your device?')}

@@ -38,7 +38,7 @@ export function RegistrationComplete() {
           <Text
             style={styles.link}
             onPress={() => resetRoutes([{ name: 'Home' }, { name: 'Setting' }])}
-            accessibilityRole="link"
+            role="link"
             testID="registration-complete-settings"
           >
             {t('Please change the settings in the settings page.')}

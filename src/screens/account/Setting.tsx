@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { navigate } from '../../services/navigation/navigationService';
@@ -12,6 +12,7 @@ import { Container } from '../../components/Container';
 import { scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
+import { Toggle } from '../../components/Toggle';
 import { t as translate } from '../../i18n';
 import { showAlert } from '../../services/alert';
 import { checkDeviceAuth, useIsLoggedIn } from '../../services/deviceAuth';
@@ -54,7 +55,7 @@ function Row({ title, onPress, color, testID, children }: { title: string; onPre
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
   return (
-    <SingleTouchableOpacity onPress={onPress} testID={testID}>
+    <SingleTouchableOpacity onPress={onPress} role="button" aria-label={title} testID={testID}>
       {body}
     </SingleTouchableOpacity>
   );
@@ -126,16 +127,20 @@ export function Setting() {
             <Row title={tAccount('Change password')} onPress={() => navigate('ModifyPass')} testID="setting-modify-pass" />
             {showAuthSection ? (
               <View testID="setting-device-auth">
-                <Text style={styles.section}>{tAccount('Device authentication')}</Text>
+                <Text style={styles.section} role="heading">
+                  {tAccount('Device authentication')}
+                </Text>
                 <Row title={tAccount('App Launch Authentication')} testID="setting-launch-auth-row">
-                  <Switch
+                  <Toggle
+                    label={tAccount('App Launch Authentication')}
                     value={launchAuth}
                     onValueChange={(value) => change('DEVICEAUTH', value, setLaunchAuth)}
                     testID="setting-launch-auth"
                   />
                 </Row>
                 <Row title={tAccount('Payment Authentication')} testID="setting-payment-auth-row">
-                  <Switch
+                  <Toggle
+                    label={tAccount('Payment Authentication')}
                     value={paymentAuth}
                     onValueChange={(value) => change('PAYMENT_AUTH', value, setPaymentAuth)}
                     testID="setting-payment-auth"
@@ -145,7 +150,9 @@ export function Setting() {
             ) : null}
           </>
         ) : null}
-        <Text style={styles.section}>{t('Other')}</Text>
+        <Text style={styles.section} role="heading">
+          {t('Other')}
+        </Text>
         <Row title={t('Terms of Use')} onPress={openTerms} testID="setting-terms" />
         {extra.isSettingAgreement ? (
           <Row title={t('Terms of Agreement')} onPress={() => navigate('Agreement')} testID="setting-agreement" />
@@ -173,7 +180,7 @@ const styles = StyleSheet.create({
     paddingTop: scaleWidth(20),
     paddingBottom: scaleWidth(6),
     fontSize: 12,
-    color: '#777777',
+    color: '#555555',
     backgroundColor: '#F5F5F5',
   },
 });

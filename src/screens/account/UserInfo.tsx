@@ -14,7 +14,7 @@ import { formatDate, formatJapaneseDateYMd } from '../../components/formatters';
 import { ageToGeneration, GENDER_OBJECT, JOB_OBJECT, labelOf } from '../../components/profile/options';
 import { scaleWidth } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
+import { InlineLink } from '../../components/InlineLink';
 import { TextWithLabel } from '../../components/TextWithLabel';
 import { subscribeNetworkState, type NetworkState } from '../../services/platform/networkState';
 import { useAppDispatch } from '../../store';
@@ -76,11 +76,9 @@ export function UserInfo() {
   const withdrawalNotice = textOf(extra.withdrawalMessageAboutDonationCertificate);
   const checkList = [...LEAVE_AGREEMENTS(), ...(withdrawalNotice ? [withdrawalNotice] : [])];
 
-  const editLink = (route: 'EmailEdit' | 'PhoneEdit', testID: string) =>
+  const editLink = (route: 'EmailEdit' | 'PhoneEdit', what: string, testID: string) =>
     offline ? null : (
-      <SingleTouchableOpacity onPress={() => navigate(route)} testID={testID}>
-        <Text style={styles.link}>{t('Edit')}</Text>
-      </SingleTouchableOpacity>
+      <InlineLink title={t('Edit')} label={`${what} ${t('Edit')}`} onPress={() => navigate(route)} style={styles.link} testID={testID} />
     );
 
   return (
@@ -123,11 +121,11 @@ export function UserInfo() {
         )}
         <View style={[styles.row, styles.withLink]}>
           <TextWithLabel label={t('Email')} inputText={textOf(user.email)} />
-          {editLink('EmailEdit', 'user-info-email-edit')}
+          {editLink('EmailEdit', t('Email'), 'user-info-email-edit')}
         </View>
         <View style={[styles.row, styles.withLink]}>
           <TextWithLabel label={t('Mobile Phone Number')} inputText={textOf(user.phone_number)} />
-          {editLink('PhoneEdit', 'user-info-phone-edit')}
+          {editLink('PhoneEdit', t('Mobile Phone Number'), 'user-info-phone-edit')}
         </View>
         {extra.isHiddenEditUserInfo ? null : (
           <Button
@@ -143,9 +141,13 @@ export function UserInfo() {
         {offline ? null : (
           <View style={styles.withdrawal}>
             <Text style={styles.withdrawalText}>{tAccount('If you wish to withdraw,')}</Text>
-            <SingleTouchableOpacity onPress={() => setShowModal(true)} testID="user-info-withdrawal">
-              <Text style={[styles.withdrawalText, styles.link]}>{t('here')}</Text>
-            </SingleTouchableOpacity>
+            <InlineLink
+              title={t('here')}
+              label={`${tAccount('If you wish to withdraw,')}${t('here')}`}
+              onPress={() => setShowModal(true)}
+              style={[styles.withdrawalText, styles.link]}
+              testID="user-info-withdrawal"
+            />
           </View>
         )}
       </ScrollView>
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: scaleWidth(24), paddingVertical: scaleWidth(16) },
   row: { marginBottom: scaleWidth(16) },
   withLink: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  link: { color: '#007AFF', textDecorationLine: 'underline' },
+  link: { color: '#0062CC', textDecorationLine: 'underline' },
   editButton: { marginTop: scaleWidth(8), alignSelf: 'center' },
   withdrawal: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleWidth(24) },
   withdrawalText: { fontSize: 13 },

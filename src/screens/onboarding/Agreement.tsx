@@ -9,6 +9,8 @@ import { Text } from '../../components/base/Text';
 import { CheckBox } from '../../components/CheckBox';
 import { Container } from '../../components/Container';
 import { scaleHeight, scaleWidth } from '../../components/scale';
+import { InlineLink } from '../../components/InlineLink';
+import { useScreenTitle } from '../../components/useScreenTitle';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
 import { AppWebView } from '../../services/platform/webView';
 import type { AppDispatch } from '../../store';
@@ -32,6 +34,7 @@ export function Agreement() {
   const [ticked, setTicked] = useState(false);
   const [viewerKey, setViewerKey] = useState('');
   const nextDisabled = !(read && ticked);
+  useScreenTitle(tr('Terms of Use'));
 
   useEffect(() => {
     void dispatch(requestGetServiceTerm());
@@ -51,7 +54,9 @@ export function Agreement() {
   return (
     <Container testID="screen-Agreement">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>{tr('Terms of Use')}</Text>
+        <Text style={styles.title} role="heading">
+          {tr('Terms of Use')}
+        </Text>
         {isApiUnavailable ? (
           <AppWebView
             uri={termsPageUrl()}
@@ -73,8 +78,23 @@ export function Agreement() {
           />
         )}
         <View style={styles.agreeRow}>
-          <CheckBox title="" checked={ticked} onPress={toggle} testID="agreement-check" />
-          <SingleTouchableOpacity onPress={toggle} style={styles.agreeLabel} testID="agreement-label">
+          <CheckBox
+            title=""
+            label={t('I agree to the Terms of Use')}
+            checked={ticked}
+            disabled={!read}
+            onPress={toggle}
+            testID="agreement-check"
+          />
+          {/* The statement is a second tap area of the box, which a screen reader already names. */}
+          <SingleTouchableOpacity
+            onPress={toggle}
+            style={styles.agreeLabel}
+            focusable={false}
+            accessible={false}
+            aria-hidden
+            testID="agreement-label"
+          >
             <Text style={[styles.agreeText, !read ? styles.unread : null]}>{t('I agree to the Terms of Use')}</Text>
           </SingleTouchableOpacity>
         </View>
@@ -97,9 +117,13 @@ export function Agreement() {
         />
         <View style={styles.loginRow}>
           <Text style={styles.loginText}>{t('If you already have an account,')}</Text>
-          <SingleTouchableOpacity onPress={() => navigate('Login')} testID="agreement-login">
-            <Text style={[styles.loginText, styles.link]}>{t('Click here')}</Text>
-          </SingleTouchableOpacity>
+          <InlineLink
+            title={t('Click here')}
+            label={`${t('If you already have an account,')}${t('Click here')}`}
+            onPress={() => navigate('Login')}
+            style={[styles.loginText, styles.link]}
+            testID="agreement-login"
+          />
         </View>
       </ScrollView>
     </Container>

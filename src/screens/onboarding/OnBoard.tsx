@@ -16,7 +16,7 @@ import { Button } from '../../components/base/Button';
 import { colors } from '../../components/base/colors';
 import { Text } from '../../components/base/Text';
 import { scaleHeight, scaleWidth } from '../../components/scale';
-import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
+import { InlineLink } from '../../components/InlineLink';
 import { useExtra } from '../../config/extra';
 import { showAlert } from '../../services/alert';
 import { openInAppBrowser } from '../../services/platform/browser';
@@ -143,9 +143,13 @@ export function OnBoard() {
       {shopLink ? (
         <View style={styles.linkRow}>
           <Text style={styles.commentText}>{t('For Available stores,')}</Text>
-          <SingleTouchableOpacity onPress={() => void openInAppBrowser(shopLink)} testID="onboard-shop-link">
-            <Text style={[styles.commentText, styles.link]}>{t('Click here')}</Text>
-          </SingleTouchableOpacity>
+          <InlineLink
+            title={t('Click here')}
+            label={`${t('For Available stores,')}${t('Click here')}`}
+            onPress={() => void openInAppBrowser(shopLink)}
+            style={[styles.commentText, styles.link]}
+            testID="onboard-shop-link"
+          />
         </View>
       ) : null}
     </View>

@@ -31,7 +31,8 @@ async function openConsent() {
 
 const scroll = () => screen.getByTestId('service-term-scroll');
 const nextEnabled = () => !screen.getByTestId('agreement-next').props.accessibilityState?.disabled;
-const ticked = () => screen.getByTestId('agreement-check').props.accessibilityState?.checked === true;
+const AGREE = '利用規約に同意する（最後までお読みください）';
+const ticked = () => screen.queryByRole('checkbox', { name: AGREE, checked: true }) !== null;
 
 function sizeContent(height: number) {
   fireEvent(scroll(), 'contentSizeChange', 300, height);
@@ -51,7 +52,9 @@ describe('terms consent with the fetched terms', () => {
   it('the box can be ticked only after a fling comes to rest near the end; then "Next" leads to the e-mail entry', async () => {
     await openConsent();
     sizeContent(2000);
-    fireEvent.press(screen.getByTestId('agreement-label'));
+    // A screen reader finds the box by its statement, unavailable until the terms are read.
+    expect(screen.getByRole('checkbox', { name: AGREE, disabled: true, checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('agreement-label', { includeHiddenElements: true }));
     expect(ticked()).toBe(false);
     // Rests 100 units above the end: not yet read.
     restAt(2000 - W - 100, 2000);
@@ -60,7 +63,7 @@ describe('terms consent with the fetched terms', () => {
     // 99 units above the end counts.
     restAt(2000 - W - 99, 2000);
     fireEvent.press(screen.getByTestId('agreement-check'));
-    expect(ticked()).toBe(true);
+    expect(screen.getByRole('checkbox', { name: AGREE, disabled: false, checked: true })).toBeTruthy();
     expect(nextEnabled()).toBe(true);
     fireEvent.press(screen.getByTestId('agreement-next'));
     await settle();
@@ -70,7 +73,7 @@ describe('terms consent with the fetched terms', () => {
   it('terms that fit the window count as read at once; a taller content afterwards unreads them, keeping the tick', async () => {
     await openConsent();
     sizeContent(W - 1);
-    fireEvent.press(screen.getByTestId('agreement-label'));
+    fireEvent.press(screen.getByTestId('agreement-label', { includeHiddenElements: true }));
     expect(ticked()).toBe(true);
     expect(nextEnabled()).toBe(true);
     sizeContent(W + 500);

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppSpinner } from '../../../components/base/AppSpinner';
@@ -40,6 +41,7 @@ export function ServiceTermScrollView({
   htmlContent,
   isLoading,
 }: ServiceTermScrollViewProps) {
+  const { t } = useTranslation();
   const { scale, scaleUp, scaleDown } = useScrollViewScale();
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const windowHeight = termWindowHeight ?? scaleHeight(500);
@@ -93,6 +95,10 @@ export function ServiceTermScrollView({
         style={[styles.window, { width: windowWidth, height: windowHeight }]}
         contentContainerStyle={styles.content}
         nestedScrollEnabled
+        // The terms must be read to the end: the window takes the keyboard's focus and scrolls with its keys.
+        tabIndex={0}
+        role="region"
+        aria-label={t('Terms of Use')}
         onContentSizeChange={(w, h) => handleContentSizeChange?.(w, h)}
         onMomentumScrollEnd={web ? undefined : atRest}
         onScroll={web ? onScrollWeb : undefined}
