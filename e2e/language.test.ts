@@ -21,10 +21,15 @@ describe('the language of an English browser', () => {
     try {
       await reachScreen(page, 'OnBoard', { timeout: 20000 });
       assert.equal(await registerTitle(page), textOf('ja', 'New Member Registration', 'onBoarding'));
+      // A screen reader speaks the page in the language it shows.
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ja');
       await page.getByTestId('onboard-skip-0').click();
       await page.getByTestId('onboard-register').click();
       await reachScreen(page, 'Agreement');
       await page.getByText(textOf('en', 'Terms of Use'), { exact: true }).first().waitFor({ timeout: 5000 });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+      // The document's title is the screen's visible title.
+      assert.equal(await page.title(), textOf('en', 'Terms of Use'));
       await consentByScrolling(page);
       await page.getByTestId('alert-modal').waitFor({ timeout: 10000 });
 

@@ -92,8 +92,13 @@ function layoutFaults(limit) {
       .filter((n) => n.nodeType === Node.TEXT_NODE)
       .map((n) => n.textContent)
       .join('');
+  const scrolls = (el) => {
+    const style = getComputedStyle(el);
+    return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+  };
   for (const control of document.querySelectorAll(CONTROLS)) {
-    if (!shown(control)) continue;
+    // A focusable scroll window holds more text than it shows, by design.
+    if (!shown(control) || scrolls(control)) continue;
     const r = control.getBoundingClientRect();
     const cut = new Set();
     for (const el of [control, ...control.querySelectorAll('*')]) {

@@ -17,7 +17,8 @@ import {
   uniqueEmail,
 } from './accountSteps';
 import { suiteBrowser } from './browser';
-import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { backendUrl, LANGUAGE_RUNS, openClient, type Language } from './client';
+import { textOf } from './texts';
 import { checkShown, reachScreen } from './screenCheck';
 
 async function control(body: object): Promise<void> {
@@ -32,8 +33,9 @@ async function control(body: object): Promise<void> {
 const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
 /** From the settings the newly registered user reaches: profile, profile edit, terms, licences, password change. */
-async function throughAccountPages(page: Page): Promise<void> {
+async function throughAccountPages(page: Page, language: Language): Promise<void> {
   await reachScreen(page, 'Setting');
+  assert.equal(await page.title(), textOf(language, 'Settings'), 'the document title is the visible title');
   // Home beneath shows the edition's first-run guide on its first showing.
   await page.getByTestId('alert').waitFor({ timeout: 10000 });
   await checkShown(page, 'the first-run guide over Setting');
@@ -52,8 +54,13 @@ async function throughAccountPages(page: Page): Promise<void> {
   await page.getByTestId('setting-licenses').click();
   await reachScreen(page, 'Licenses');
   await back(page);
+  // The drawn switches are smaller than a finger: their tap areas are at least 44 square.
+  const switchArea = await page.getByTestId('setting-launch-auth-area').boundingBox();
+  assert.ok(switchArea && switchArea.width >= 44 && switchArea.height >= 44, `switch area ${JSON.stringify(switchArea)}`);
   await page.getByTestId('setting-modify-pass').click();
   await reachScreen(page, 'ModifyPass');
+  const eyeArea = await page.getByTestId('eye-toggle').filter({ visible: true }).first().boundingBox();
+  assert.ok(eyeArea && eyeArea.width >= 44 && eyeArea.height >= 44, `eye toggle area ${JSON.stringify(eyeArea)}`);
   await fillAndLeave(page, 'password-current', PASSWORD);
   await fillAndLeave(page, 'password-new', 'Changed12');
   await fillAndLeave(page, 'password-confirmation', 'Changed12');
@@ -130,7 +137,7 @@ describe('onboarding and registration in the browser', () => {
       await reachScreen(page, 'RegistrationComplete', { timeout: 15000 });
       assert.equal(await page.getByTestId('header-back').count(), 0);
       await page.getByTestId('registration-complete-settings').click();
-      await throughAccountPages(page);
+      await throughAccountPages(page, run.language);
     } finally {
       await client.close();
     }

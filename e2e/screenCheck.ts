@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { SCREEN_CHECKS } from './screenChecks';
 // Each check module adds itself to SCREEN_CHECKS when it loads.
 import './layoutCheck';
+import './axeCheck';
 
 export type { ScreenCheck } from './screenChecks';
 
@@ -20,5 +21,19 @@ export async function reachScreen(page: Page, route: string, { timeout = 10000 }
  * way once it is open. `what` names it in the failure message.
  */
 export async function checkShown(page: Page, what: string): Promise<void> {
+  await animationsDone(page);
   for (const check of SCREEN_CHECKS) await check(page, what);
+}
+
+/**
+ * Waits (a few seconds at most) until no animation runs: a dialog fading in is measured and
+ * read once it stands, as the user sees it.
+ */
+async function animationsDone(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
+      timeout: 3000,
+      polling: 50,
+    })
+    .catch(() => undefined);
 }
