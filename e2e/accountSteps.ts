@@ -46,17 +46,24 @@ export async function throughIntro(page: Page): Promise<void> {
   await reachScreen(page, 'Agreement');
 }
 
-/** The fetched terms: the box stays unticked until the terms are scrolled to the end. */
-export async function consentByScrolling(page: Page): Promise<void> {
+/**
+ * The fetched terms: the box stays unticked until the terms are scrolled to the end, with the
+ * wheel or, from the keyboard, with the terms window focused.
+ */
+export async function consentByScrolling(page: Page, by: 'wheel' | 'keyboard' = 'wheel'): Promise<void> {
   const scroll = page.getByTestId('service-term-scroll');
   await scroll.waitFor({ timeout: 10000 });
   const tall = await scroll.evaluate((el) => el.scrollHeight > el.clientHeight + 100);
   assert.ok(tall, 'the stand-in terms must be long enough to scroll');
   await page.getByTestId('agreement-label').click();
   assert.equal(await isDisabled(page, 'agreement-next'), true, 'no consent before reading');
-  // The reader scrolls the terms to the end with the wheel.
-  await scroll.hover();
-  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  if (by === 'wheel') {
+    await scroll.hover();
+    for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 600);
+  } else {
+    await scroll.focus();
+    for (let i = 0; i < 10; i += 1) await page.keyboard.press('PageDown');
+  }
   await page.waitForTimeout(500);
   await page.getByTestId('agreement-check').click();
   assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');

@@ -122,7 +122,7 @@ describe('onboarding and registration in the browser', () => {
     const { page } = client;
     try {
       await throughIntro(page);
-      await consentByScrolling(page);
+      await consentByScrolling(page, 'keyboard');
       await acceptNotice(page);
       await enterLogin(page, uniqueEmail('skip'));
       await reachScreen(page, 'Registration');
