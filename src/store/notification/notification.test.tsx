@@ -73,6 +73,15 @@ describe('notification paging', () => {
     next: number;
   }[] = [
     {
+      name: 'an empty first page alone does not end the list',
+      steps: [{ refresh: true, answer: [] }],
+      asked: [1],
+      ids: [],
+      offset: 1,
+      completed: false,
+      next: 2,
+    },
+    {
       name: 'an empty first page leaves an open, empty list; an empty page 2 then ends it',
       steps: [
         { refresh: true, answer: [] },
@@ -260,6 +269,19 @@ describe('a tapped push notification', () => {
     expect(sent.filter((r) => r.path.startsWith('/notifications')).map((r) => `${r.method} ${r.path}`)).toEqual(requests);
     expect(rootRoutes()).toEqual(['Home']);
     expect(store.getState().error.message).toBe(message);
+    expect(store.getState().notification.loading).toBe(false);
+  });
+
+  it('a failed first page sends no viewed mark, opens nothing and ends the loading', async () => {
+    const { store } = await renderStack([{ name: 'Home' }]);
+    answers.push('fail');
+    await act(() => store.dispatch(requestGetNotificationChangeScreen(13)));
+    await settle();
+    expect(sent.filter((r) => r.path.startsWith('/notifications')).map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /notifications?page=1',
+    ]);
+    expect(rootRoutes()).toEqual(['Home']);
+    expect(store.getState().error.message).toBe('page down');
     expect(store.getState().notification.loading).toBe(false);
   });
 });
