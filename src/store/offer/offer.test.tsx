@@ -22,6 +22,7 @@ import {
 } from './offerActions';
 import {
   generatePriceList,
+  getOffersRequest,
   initialOffer,
   setOffer,
   setRequestCount,
@@ -121,10 +122,20 @@ describe('offer list and organizations', () => {
     ['of all', undefined, 'GET /offers?'],
   ])('loads the offers %s', async (_name, query, request) => {
     const { store } = await renderStack([{ name: 'Home' }]);
-    await act(() => store.dispatch(requestGetOffers(query)));
+    const loading = store.dispatch(requestGetOffers(query));
+    expect(store.getState().offer.loading).toBe(true);
+    await act(() => loading);
     expect(requests()).toEqual([request]);
     expect(store.getState().offer.offers.map((offer) => offer.id)).toEqual([1, 3]);
     expect(store.getState().offer.loading).toBe(false);
+  });
+
+  it('a later list replaces the earlier one', async () => {
+    const { store } = await renderStack([{ name: 'Home' }]);
+    await act(() => store.dispatch(requestGetOffers()));
+    answers.offers = () => HttpResponse.json([donation]);
+    await act(() => store.dispatch(requestGetOffers()));
+    expect(store.getState().offer.offers.map((offer) => offer.id)).toEqual([3]);
   });
 
   it.each<[string, Answer, string]>([
@@ -142,11 +153,16 @@ describe('offer list and organizations', () => {
 
   it('loads the organizations; a failure reports and clears the loading flag', async () => {
     const { store } = await renderStack([{ name: 'Home' }]);
+    // The offer list's flag, left on by a list load, goes off with the organizations too.
+    store.dispatch(getOffersRequest());
     await act(() => store.dispatch(requestGetOrganizations()));
     expect(store.getState().offer.organizations).toEqual([{ id: 1, name: 'City' }]);
+    expect(store.getState().offer.loading).toBe(false);
     answers.organizations = () => HttpResponse.json({ message: 'down' }, { status: 500 });
+    store.dispatch(getOffersRequest());
     await act(() => store.dispatch(requestGetOrganizations()));
     expect(store.getState().offer.organizations).toEqual([{ id: 1, name: 'City' }]);
+    expect(store.getState().offer.loading).toBe(false);
     expect(store.getState().error.message).toBe('down');
     expect(store.getState().loading.loading).toBe(false);
   });
@@ -196,11 +212,11 @@ describe('requestGetOffer', () => {
     expect(store.getState().offer.prices.map((item) => item.unit)).toEqual([1, 2, 3, 4]);
   });
 
-  it.each<[string, Answer, number, 'EntryList' | 'ReadingMyNumberCard', string[], string[]]>([
-    ['a refused request', () => HttpResponse.json({ message: 'x' }, { status: 404 }), 3, 'EntryList', ['EntryList'], ['GET /offers/3?']],
-    ['a broken price list', () => HttpResponse.json({ ...lottery, maximum_count_per_person: 20000 }), 3, 'ReadingMyNumberCard', ['MynaEntryList'], ['GET /offers/3?']],
-    ['no offer chosen', () => HttpResponse.json(lottery), 0, 'EntryList', ['EntryList'], []],
-  ])('%s returns to the offer list with Home beneath and reports the message', async (_name, answer, offerId, entryFrom, list, sentRequests) => {
+  it.each<[string, Answer, number, 'EntryList' | 'ReadingMyNumberCard', string[], string[], string]>([
+    ['a refused request', () => HttpResponse.json({ message: 'x' }, { status: 404 }), 3, 'EntryList', ['EntryList'], ['GET /offers/3?'], t('There is no access point.')],
+    ['a broken price list', () => HttpResponse.json({ ...lottery, maximum_count_per_person: 20000 }), 3, 'ReadingMyNumberCard', ['MynaEntryList'], ['GET /offers/3?'], ja['Failed to get ticket information.']],
+    ['no offer chosen', () => HttpResponse.json(lottery), 0, 'EntryList', ['EntryList'], [], t('There is no access point.')],
+  ])('%s returns to the offer list with Home beneath and reports the message', async (_name, answer, offerId, entryFrom, list, sentRequests, message) => {
     answers.offer = answer;
     const { store } = await entryFlow(['EntryLoading']);
     store.dispatch(setSelectedOfferId(offerId));
@@ -210,6 +226,7 @@ describe('requestGetOffer', () => {
     expect(rootRoutes()).toEqual(['Home', 'EntryRoot']);
     expect(nestedRoutes('EntryRoot')).toEqual(list);
     expect(store.getState().error.showModal).toBe(true);
+    expect(store.getState().error.message).toBe(message);
     expect(store.getState().offer.offer).toEqual(initialOffer);
     expect(store.getState().loading.loading).toBe(false);
   });
