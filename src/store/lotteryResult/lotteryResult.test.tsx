@@ -145,6 +145,31 @@ describe('requestGetRequest', () => {
     expect(store.getState().offer.prices).toEqual([]);
   });
 
+  it('an entry that names only its offer takes every fallback; the unchanged fields stay absent', async () => {
+    answer = () => HttpResponse.json({ request: { offer_id: 101, request_count: 1 }, result: false, message: '' });
+    const { store } = await renderStack([{ name: 'Home' }]);
+    await act(() => store.dispatch(requestGetRequest(201, false)));
+    expect(store.getState().offer.offer).toEqual({
+      id: 101,
+      request_started_at: '',
+      request_finished_at: '',
+      utilization_started_at: '',
+      utilization_finished_at: '',
+      primary_color: '',
+      secondary_color: '',
+      days_until_purchase_deadline: '',
+      image_url: '',
+      utilization_description: null,
+      unit_price: 0,
+      premium_rate: 0,
+      maximum_count_per_person: 0,
+      lottery_type: 0,
+      days_until_request_deadline: 0,
+      lottery_status: 0,
+      requestable_unit_count_patterns: [],
+    });
+  });
+
   it('an entry without its offer id keeps the current offer but takes its unit count', async () => {
     const { offer_id: _offer, ...rest } = wonRequest;
     answer = () => HttpResponse.json({ ...won, request: rest });
