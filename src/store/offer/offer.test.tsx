@@ -5,6 +5,7 @@ import { getBaseUrl } from '../../config/environment';
 import ja from '../../i18n/ja/translation';
 import { t } from '../../i18n';
 import { navigationRef } from '../../services/navigation/navigationService';
+import { setAccessTokenToStorage, setRefreshTokenToStorage } from '../../services/storage';
 import { nestedRoutes, renderStack, rootRoutes, settle, shownAlerts } from '../../test-utils/navigation';
 import { recordBackend, setupTestServer, type SentRequest } from '../../test-utils/msw';
 import type { RootState } from '../index';
@@ -287,8 +288,6 @@ describe('requestPostOffer', () => {
     ['a refused entry', () => HttpResponse.json({ message: 'Already entered.' }, { status: 422 }), 'EntryList', ['EntryList'], true],
     ['a refused card entry', () => HttpResponse.json({ message: 'Already entered.' }, { status: 422 }), 'ReadingMyNumberCard', ['MynaEntryList'], true],
     ['an answer without the entry id', () => HttpResponse.json({ lottery_type: 1 }), 'EntryList', ['EntryList'], true],
-    // The maintenance screen has shown nothing to report; the road still goes back to the list.
-    ['a 503', () => HttpResponse.json({}, { status: 503 }), 'EntryList', ['EntryList'], false],
   ])('%s returns to the offer list', async (_name, answer, entryFrom, list, reported) => {
     answers.post = answer;
     const { store } = await postFrom(lottery);
@@ -340,6 +339,34 @@ describe('requestPutOffer', () => {
     expect(requests()).toEqual(sentRequests);
     expect(rootRoutes()).toEqual(['Home']);
     expect(store.getState().error.message).toBe(message);
+    expect(store.getState().loading.loading).toBe(false);
+  });
+});
+
+describe('entry actions after the core has moved the client', () => {
+  const refusedRefresh = async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+    server.use(http.post(`${base}/auth/tokens/refresh`, () => HttpResponse.json({ message: 'refused' }, { status: 401 })));
+    return () => HttpResponse.json({ message: 'expired' }, { status: 401 });
+  };
+
+  it.each<[string, string, () => Promise<Answer>, string]>([
+    ['an entry meeting a 503', 'post', async () => () => HttpResponse.json({}, { status: 503 }), 'Maintenance'],
+    ['an entry meeting a 429', 'post', async () => () => HttpResponse.json({}, { status: 429 }), 'TooManyAccess'],
+    ['an entry after a refused token refresh', 'post', refusedRefresh, 'Login'],
+    ['an offer load meeting a 503', 'offer', async () => () => HttpResponse.json({}, { status: 503 }), 'Maintenance'],
+    ['a change after a refused token refresh', 'put', refusedRefresh, 'Login'],
+  ])('%s stays where the core put it', async (_name, key, answer, route) => {
+    answers[key] = await answer();
+    const { store } = await entryFlow(['EntryList', 'Entry', 'ConfirmEntry', 'EntryDoneLoading']);
+    store.dispatch(setSelectedOfferId(1));
+    store.dispatch(setRequestId(201));
+    store.dispatch(setOffer(lottery));
+    const action = { post: requestPostOffer, offer: requestGetOffer, put: requestPutOffer }[key as 'post' | 'offer' | 'put'];
+    await act(() => store.dispatch(action()));
+    await settle();
+    expect(rootRoutes()).toEqual([route]);
     expect(store.getState().loading.loading).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { showAlert } from '../../services/alert';
 import { navigationRef, reset } from '../../services/navigation/navigationService';
 import type { EntryFrom } from '../../services/navigation/routes';
 import { deleteOffer, getOffer, getOffers, getOrganizations, postOffer, putOffer, validOffer } from '../../services/api';
-import { messageOf, readAnswer } from '../../services/http';
+import { hasCoreMoved, messageOf, readAnswer } from '../../services/http';
 import { setError } from '../error/errorSlice';
 import type { AppThunk, RootState } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -131,7 +131,8 @@ export const requestGetOffer =
     } catch (error) {
       dispatch(getOfferFailure());
       dispatch(setError(messageOf(error)));
-      backToEntryList(entryFrom);
+      // After a refused token refresh, a 503 or a 429 the core has already moved the client.
+      if (!hasCoreMoved(error)) backToEntryList(entryFrom);
     }
     dispatch(setLoading(false));
   };
@@ -159,7 +160,7 @@ export const requestPostOffer =
     } catch (error) {
       dispatch(postOfferFailure());
       dispatch(setError(messageOf(error)));
-      backToEntryList(entryFrom);
+      if (!hasCoreMoved(error)) backToEntryList(entryFrom);
     }
     dispatch(setLoading(false));
   };
@@ -184,7 +185,7 @@ export const requestPutOffer = (): AppThunk<Promise<void>> => async (dispatch, g
   } catch (error) {
     dispatch(putOfferFailure());
     dispatch(setError(messageOf(error)));
-    reset('Home');
+    if (!hasCoreMoved(error)) reset('Home');
   }
   dispatch(setLoading(false));
 };
