@@ -72,11 +72,23 @@ export function setRefreshTokenToStorage(token: string): Promise<void> {
   return secureStore.setItem(API_REFRESH_TOKEN_KEY, token);
 }
 
+// Counts removals of the tokens (logout, withdrawal, a refused refresh, a new login). A token
+// refresh that was in flight when one happened must not store what it got: that would sign the
+// user in again behind their back.
+let signOuts = 0;
+
+/** Changes whenever stored tokens are removed; compare two readings to see whether one was. */
+export function signOutCount(): number {
+  return signOuts;
+}
+
 export function removeAccessTokenFromStorage(): Promise<void> {
+  signOuts += 1;
   return removeSecureEntry(API_TOKEN_KEY);
 }
 
 export function removeRefreshTokenFromStorage(): Promise<void> {
+  signOuts += 1;
   return removeSecureEntry(API_REFRESH_TOKEN_KEY);
 }
 

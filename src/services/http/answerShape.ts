@@ -1,9 +1,34 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import { t } from '../../i18n';
 
 /** The core's own message for an answer it cannot use. */
 export const SERVER_ERROR_MESSAGE = 'A server error has occurred. Please try again.';
+
+/** The longest server text shown to the user or sent to the crash reporter. */
+export const MAX_SERVER_TEXT = 300;
+
+/** A server text cut to MAX_SERVER_TEXT characters, with an ellipsis when it was longer. */
+export function capServerText(text: string): string {
+  if (text.length <= MAX_SERVER_TEXT) return text;
+  // Never end on half of a surrogate pair.
+  const kept = text.slice(0, MAX_SERVER_TEXT - 1).replace(/[\uD800-\uDBFF]$/, '');
+  return `${kept}…`;
+}
+
+/**
+ * A token the client keeps and sends back in a header: visible ASCII only. A number, a record,
+ * an empty text or one holding spaces or control characters (CR/LF) would break every later
+ * request, so none of them is ever stored.
+ */
+export const tokenText = z.string().regex(/^[\x21-\x7E]+$/);
+
+export function isToken(value: unknown): value is string {
+  return tokenText.safeParse(value).success;
+}
+
+/** A text the client shows, or nothing. */
+export const displayText = z.string().nullish();
 
 /**
  * Reads a 2xx answer as the shape the caller relies on. Answers come from outside: a body of

@@ -4,15 +4,18 @@ import * as navigation from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { i18n, t } from '../../i18n';
 import { crashReporterFake } from '../platform/crashReporter.fake';
+import { secureStoreFake } from '../platform/secureStore.fake';
 import {
   getAccessTokenFromStorage,
   getRefreshTokenFromStorage,
+  removeAllTokens,
   setAccessTokenToStorage,
   setRefreshTokenToStorage,
 } from '../storage';
+import { MAX_SERVER_TEXT } from './answerShape';
 import { deleteRequest, get, post, put } from './core';
 import { hasCoreMoved } from './errors';
-import { FETCH_TIMEOUT } from './fetchWithTimeout';
+import { FETCH_TIMEOUT, MAX_ANSWER_BYTES } from './fetchWithTimeout';
 import { buildHeaders, isBackendAddress } from './headers';
 import { buildQueryString } from './query';
 import { setupTestServer } from '../../test-utils/msw';
@@ -294,6 +297,112 @@ describe('token refresh', () => {
   });
 });
 
+describe('token refresh racing a sign-out', () => {
+  /** GET /thing meets 401; the refresh answers `pair` once `release` is called. */
+  function serveHeldRefresh(pair: Record<string, unknown>) {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let started: () => void = () => {};
+    const refreshStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    serveThing([{ status: 401, json: { message: 'expired' } }, { status: 200, json: {} }]);
+    server.use(
+      http.post(`${base}/auth/tokens/refresh`, async () => {
+        started();
+        await held;
+        return HttpResponse.json(pair);
+      }),
+    );
+    return { release, refreshStarted };
+  }
+
+  beforeEach(async () => {
+    await setAccessTokenToStorage('access-1');
+    await setRefreshTokenToStorage('refresh-1');
+  });
+
+  // Given a refresh on its way, When the user signs out (and maybe in again) before it answers,
+  // Then what it got is not kept: nobody is signed in behind the user's back.
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['a logout', () => removeAllTokens(), null],
+    ['a logout and a new login', async () => {
+      await removeAllTokens();
+      await setAccessTokenToStorage('new-login');
+    }, 'new-login'],
+  ])('after %s the refreshed pair is discarded', async (_name, signOut, accessAfter) => {
+    const { release, refreshStarted } = serveHeldRefresh(NEW_PAIR);
+    const call = outcome(get('/thing'));
+    await refreshStarted;
+    await signOut();
+    release();
+
+    expect(await call).toEqual({ rejected: { message: '' } });
+    expect(await getAccessTokenFromStorage()).toBe(accessAfter);
+    expect(await getRefreshTokenFromStorage()).toBeNull();
+    expect(resetSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number', { api_token: 12345, refresh_token: 'refresh-2' }],
+    ['a record', { api_token: { a: 1 }, refresh_token: 'refresh-2' }],
+    ['a line break', { api_token: 'access\r\n2', refresh_token: 'refresh-2' }],
+    ['an empty refresh token text', { api_token: 'access-2', refresh_token: ' ' }],
+  ])('a refresh answer with %s as a token stores nothing and keeps the old pair', async (_name, pair) => {
+    const { release } = serveHeldRefresh(pair);
+    release();
+
+    expect(await outcome(get('/thing'))).toEqual({ rejected: { message: t('A server error has occurred. Please try again.') } });
+    expect(await getAccessTokenFromStorage()).toBe('access-1');
+    expect(await getRefreshTokenFromStorage()).toBe('refresh-1');
+  });
+});
+
+describe('answers the client cannot rely on', () => {
+  const long = 'x'.repeat(200 * 1024);
+  const capped = expect.stringMatching(new RegExp(`^x{${MAX_SERVER_TEXT - 1}}…$`));
+
+  it.each<[string, Reply, unknown]>([
+    ['a 500 message of 200 kB is cut', { status: 500, json: { message: long } }, { message: capped }],
+    ['a 500 message that is not a text', { status: 500, json: { message: { a: 1 } } }, { message: t('A server error has occurred. Please try again.') }],
+    [
+      'a 422 body: capped message, only lists of texts as field errors',
+      { status: 422, json: { message: long, errors: { email: 'taken', name: ['short', 5, long], age: null } } },
+      { message: capped, errors: { name: ['short', capped] } },
+    ],
+    ['a 400 body that is a list', { status: 400, json: ['x'] }, { message: '' }],
+    ['a 401 message without stored tokens', { status: 401, json: { message: long } }, { message: capped }],
+  ])('%s', async (_name, reply, expected) => {
+    serveThing([reply]);
+    expect(await outcome(get('/thing'))).toEqual({ rejected: expected });
+  });
+
+  it('reports a capped message', async () => {
+    serveThing([{ status: 500, json: { message: long } }]);
+    await get('/thing').catch(() => {});
+    const [report] = crashReporterFake.messages.map((m) => JSON.parse(m));
+    expect(report.errorMessage).toHaveLength(MAX_SERVER_TEXT);
+  });
+});
+
+describe('stored tokens after an answer', () => {
+  it('are read only for a 401: a failing secure store cannot turn an accepted answer into a failure', async () => {
+    const storeFails = (reply: Reply) => () => {
+      secureStoreFake.failWith(new Error('keychain unavailable'));
+      return respond(reply);
+    };
+    server.use(
+      http.delete(`${base}/withdrawal`, storeFails({ status: 200, json: { result: true } })),
+      http.post(`${base}/form`, storeFails({ status: 422, json: fieldErrors })),
+    );
+    await expect(deleteRequest('/withdrawal')).resolves.toEqual({ result: true });
+    secureStoreFake.failWith(null);
+    await expect(post('/form', {})).rejects.toEqual(fieldErrors);
+  });
+});
+
 describe('sending', () => {
   it('every send failure rejects with "Network request failed", also the browser\'s "Failed to fetch"', async () => {
     server.use(http.get(`${base}/thing`, () => HttpResponse.error()));
@@ -327,6 +436,48 @@ describe('sending', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(handled).not.toHaveBeenCalled();
     expect(resetSpy).not.toHaveBeenCalled();
+  });
+
+  it('the time limit covers the body: an answer that never ends is given up and cancelled', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let signal: AbortSignal | undefined;
+    server.use(
+      http.get(`${base}/endless`, ({ request }) => {
+        signal = request.signal;
+        const body = new ReadableStream({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('{"items":['));
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
+      }),
+    );
+    const call = outcome(get('/endless'));
+    await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(await call).toEqual({ rejected: { message: t('Request timed out. Please try again.') } });
+    expect(signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['declared too large', { 'Content-Length': String(MAX_ANSWER_BYTES + 1) }, 1],
+    ['streamed past the cap', {}, MAX_ANSWER_BYTES + 1],
+  ])('refuses a body %s as a server error', async (_name, headers, size) => {
+    server.use(
+      http.get(`${base}/huge`, () => {
+        const body = new ReadableStream({
+          start(controller) {
+            for (let sent = 0; sent < size; sent += 1024 * 1024) controller.enqueue(new Uint8Array(Math.min(1024 * 1024, size - sent)).fill(32));
+            controller.close();
+          },
+        });
+        return new HttpResponse(body, { headers: { 'Content-Type': 'application/json', ...headers } });
+      }),
+    );
+    expect(await outcome(get('/huge'))).toEqual({ rejected: { message: t('A server error has occurred. Please try again.') } });
   });
 
   it('clears the timer once the answer has come', async () => {
@@ -486,7 +637,7 @@ describe('crash report', () => {
       await get(path).catch(() => {});
     }
     expect(crashReporterFake.messages.map((m) => JSON.parse(m))).toEqual([
-      { errorMessage: 'Database is down', responseStatus: 500, responseUrl: `${base}/english?` },
+      { errorMessage: 'Database is down', responseStatus: 500, responseUrl: `${base}/english` },
     ]);
   });
 

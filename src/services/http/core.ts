@@ -8,9 +8,11 @@ import {
   removeAllTokens,
   setAccessTokenToStorage,
   setRefreshTokenToStorage,
+  signOutCount,
 } from '../storage';
+import { capServerText, isToken } from './answerShape';
 import { movedError, type ApiErrorBody } from './errors';
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { fetchWithTimeout, type Exchange } from './fetchWithTimeout';
 import { buildHeaders } from './headers';
 import { buildQueryString } from './query';
 
@@ -49,7 +51,6 @@ interface StoredTokens {
 interface Answer {
   response: Response;
   body: unknown;
-  tokens: StoredTokens;
 }
 
 interface Call {
@@ -62,47 +63,60 @@ interface Call {
   last?: Response;
 }
 
+/** The body's `message` when it is a text, capped; anything else counts as no message. */
 function bodyMessage(body: unknown): string {
   if (typeof body === 'object' && body !== null && 'message' in body) {
     const message = (body as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-    if (message !== undefined && message !== null) return String(message);
+    if (typeof message === 'string') return capServerText(message);
   }
   return '';
 }
 
+/**
+ * The body of a 202, 400 or 422 answer as callers read it: a capped message text, and field
+ * errors only as lists of capped texts. Other members pass through as they came.
+ */
 function asErrorBody(body: unknown): ApiErrorBody {
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) return body as ApiErrorBody;
-  return { message: '' };
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return { message: '' };
+  const { errors, ...rest } = body as Record<string, unknown>;
+  const result: ApiErrorBody = { ...rest, message: bodyMessage(body) };
+  if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
+    const lists: Record<string, string[]> = {};
+    for (const [field, list] of Object.entries(errors)) {
+      if (Array.isArray(list)) lists[field] = list.filter((m) => typeof m === 'string').map(capServerText);
+    }
+    result.errors = lists;
+  }
+  return result;
 }
+
+const isJson = (response: Response) => (response.headers.get('content-type') ?? '').includes('application/json');
 
 // ---------------------------------------------------------------------------
 // Sending
 
-async function send(call: Call): Promise<{ response: Response; bearer: string | null }> {
+async function send(call: Call): Promise<{ exchange: Exchange; bearer: string | null }> {
   const { headers, bearer } = await buildHeaders(call.auth, call.url);
   const init: RequestInit = { method: call.method, headers };
   if (call.body !== undefined) init.body = call.body;
-  const response = await fetchWithTimeout(call.url, init);
-  return { response, bearer };
+  const exchange = await fetchWithTimeout(call.url, init, isJson);
+  return { exchange, bearer };
 }
 
-/** Content check, parse, token read and callback: steps before the status table. */
-async function readAnswer(call: Call, response: Response): Promise<Answer> {
+/** Content check, parse and callback: the steps before the status table. */
+async function readAnswer(call: Call, { response, text }: Exchange): Promise<Answer> {
   call.last = response;
-  const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('application/json')) throw quietError(t(SERVER_ERROR));
-  const text = await response.text();
+  if (text === null) throw quietError(t(SERVER_ERROR));
   const body: unknown = JSON.parse(text);
-  const [accessToken, refreshToken] = await Promise.all([getAccessTokenFromStorage(), getRefreshTokenFromStorage()]);
   call.onResponse?.(response);
-  return { response, body, tokens: { accessToken, refreshToken } };
+  return { response, body };
 }
 
 // ---------------------------------------------------------------------------
 // Token refresh, shared by every call that meets 401 while it runs
 
-type RefreshOutcome = 'refreshed' | 'refused';
+/** `discarded`: the user was signed out while the refresh ran, so its tokens were not kept. */
+type RefreshOutcome = 'refreshed' | 'refused' | 'discarded';
 
 let refreshing: Promise<RefreshOutcome> | null = null;
 
@@ -110,23 +124,32 @@ let refreshing: Promise<RefreshOutcome> | null = null;
 export async function postRefreshToken(body: { refresh_token: string }): Promise<TokenRefreshResponse> {
   const url = `${getBaseUrl()}/auth/tokens/refresh`;
   const { headers } = await buildHeaders(true, url);
-  const response = await fetchWithTimeout(url, { method: 'POST', headers, body: JSON.stringify(body) });
-  const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('application/json')) throw new Error(t(SERVER_ERROR));
-  return (await response.json()) as TokenRefreshResponse;
+  const { text } = await fetchWithTimeout(url, { method: 'POST', headers, body: JSON.stringify(body) }, isJson);
+  if (text === null) throw new Error(t(SERVER_ERROR));
+  return JSON.parse(text) as TokenRefreshResponse;
 }
 
 async function runRefresh(token: string): Promise<RefreshOutcome> {
-  const answer = await postRefreshToken({ refresh_token: token });
-  const apiToken = answer && typeof answer === 'object' ? answer.api_token : undefined;
-  const refreshToken = answer && typeof answer === 'object' ? answer.refresh_token : undefined;
-  if (!refreshToken || !apiToken) {
+  const signOutsAtStart = signOutCount();
+  const answer: unknown = await postRefreshToken({ refresh_token: token });
+  if (signOutCount() !== signOutsAtStart) return 'discarded';
+  const { api_token: apiToken, refresh_token: refreshToken } = (
+    typeof answer === 'object' && answer !== null ? answer : {}
+  ) as Record<string, unknown>;
+  if (!refreshToken) {
     await removeAllTokens();
     reset('Login');
     return 'refused';
   }
+  // Tokens go into a header: anything but a plain token is not stored, and the old pair stays.
+  if (!isToken(apiToken) || !isToken(refreshToken)) throw new Error(t(SERVER_ERROR));
   // The stored pair is always the two tokens of one answer.
   await Promise.all([setAccessTokenToStorage(apiToken), setRefreshTokenToStorage(refreshToken)]);
+  if (signOutCount() !== signOutsAtStart) {
+    // Signed out while the pair was written: take it away again, unless a new login wrote its own.
+    if ((await getAccessTokenFromStorage()) === apiToken) await removeAllTokens();
+    return 'discarded';
+  }
   return 'refreshed';
 }
 
@@ -138,6 +161,11 @@ function refreshTokens(token: string): Promise<RefreshOutcome> {
     });
   }
   return refreshing;
+}
+
+async function readTokens(): Promise<StoredTokens> {
+  const [accessToken, refreshToken] = await Promise.all([getAccessTokenFromStorage(), getRefreshTokenFromStorage()]);
+  return { accessToken, refreshToken };
 }
 
 // ---------------------------------------------------------------------------
@@ -153,7 +181,7 @@ async function applyStatusTable<T>(
   repeat: (() => Promise<T>) | null,
   sentWith: string | null = null,
 ): Promise<T> {
-  const { response, body, tokens } = answer;
+  const { response, body } = answer;
   switch (response.status) {
     case 200:
       return body as T;
@@ -162,6 +190,9 @@ async function applyStatusTable<T>(
     case 422:
       throw asErrorBody(body);
     case 401: {
+      // The tokens are read only here: a failing secure store must not turn an accepted answer
+      // into a failure.
+      const tokens = await readTokens();
       const token = tokens.refreshToken ?? tokens.accessToken;
       if (!token) throw new Error(bodyMessage(body));
       if (!repeat) throw new Error(bodyMessage(body) || t(SESSION_EXPIRED));
@@ -171,6 +202,8 @@ async function applyStatusTable<T>(
       }
       const outcome = await refreshTokens(token);
       if (outcome === 'refused') throw movedError(t(SESSION_EXPIRED));
+      // Signed out meanwhile: the call is over and has nothing to show.
+      if (outcome === 'discarded') throw quietError('');
       return repeat();
     }
     case 404:
@@ -193,13 +226,20 @@ async function applyStatusTable<T>(
 
 const JAPANESE = /[\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FAF]/;
 
+const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
+
 function report(call: Call, reason: unknown): void {
   if (!call.last) return;
   if (typeof reason === 'object' && reason !== null && unreported.has(reason)) return;
   const message = typeof reason === 'object' && reason !== null ? bodyMessage(reason) : '';
   if (!message || deviceLanguage !== 'ja' || JAPANESE.test(message)) return;
   captureMessage(
-    JSON.stringify({ errorMessage: message, responseStatus: call.last.status, responseUrl: call.last.url || call.url }),
+    JSON.stringify({
+      errorMessage: message,
+      responseStatus: call.last.status,
+      // Queries carry what the user typed or chose: the report names the endpoint only.
+      responseUrl: withoutQuery(call.last.url || call.url),
+    }),
   );
 }
 
@@ -209,13 +249,13 @@ function report(call: Call, reason: unknown): void {
 async function request<T>(call: Call): Promise<T> {
   const first = await send(call);
   try {
-    const answer = await readAnswer(call, first.response);
+    const answer = await readAnswer(call, first.exchange);
     return await applyStatusTable<T>(
       answer,
       async () => {
-        let again: Response;
+        let again: Exchange;
         try {
-          again = (await send(call)).response;
+          again = (await send(call)).exchange;
         } catch (error) {
           throw new Error((error instanceof Error && error.message) || t(SERVER_ERROR));
         }

@@ -4,4 +4,4 @@ export type { ApiErrorBody } from './errors';
 export { hasCoreMoved, isApiErrorBody, messageOf } from './errors';
 export { FETCH_TIMEOUT, fetchWithTimeout } from './fetchWithTimeout';
 export { buildQueryString } from './query';
-export { readAnswer, SERVER_ERROR_MESSAGE } from './answerShape';
+export { capServerText, displayText, isToken, readAnswer, SERVER_ERROR_MESSAGE, tokenText } from './answerShape';
