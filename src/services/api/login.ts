@@ -1,8 +1,9 @@
 import { post } from '../http';
-import type { LoginBody, LoginResponse } from './types';
+import type { LoginBody } from './types';
 
+// The answers come from outside: the auth actions check their shape before using them.
 export const postLogin = ({ email, password, isCall }: LoginBody) =>
-  post<LoginResponse>('/login', { email, password, is_call: isCall ? 1 : 0 });
+  post<unknown>('/login', { email, password, is_call: isCall ? 1 : 0 });
 
 export const postLoginTwoFactor = (body: { token: string; code: string }) =>
-  post<LoginResponse>('/login/two-factor', body);
+  post<unknown>('/login/two-factor', body);

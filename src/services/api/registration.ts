@@ -1,5 +1,5 @@
 import { post } from '../http';
-import type { ApiRecord, LoginResponse } from './types';
+import type { ApiRecord } from './types';
 
 /** The whole `userInfo` record of the registration form. */
-export const postRegister = (body: ApiRecord | object) => post<LoginResponse>('/register', body);
+export const postRegister = (body: ApiRecord | object) => post<unknown>('/register', body);

@@ -10,6 +10,7 @@ import { DEMO_EMAIL, DEMO_PHONE } from '../../../standin/state';
 import * as navigation from '../navigation/navigationService';
 import { t } from '../../i18n';
 import { setupStore } from '../../store';
+import { LoginAnswer, SignedInAnswer } from '../../store/auth/answers';
 import { requestGetChildShops } from '../../store/childShop/childShopActions';
 import { requestGetApiVersion, requestGetConfig, selectApiVersion, selectConfig } from '../../store/config';
 import { requestGetHome } from '../../store/home/homeActions';
@@ -19,6 +20,7 @@ import { selectAllNotifications } from '../../store/notification/notificationSli
 import { requestGetOffer, requestGetOffers, requestGetOrganizations } from '../../store/offer/offerActions';
 import { setSelectedOfferId } from '../../store/offer/offerSlice';
 import { requestGetTicketsValid, requestGetUnexpiredTickets } from '../../store/ticket/ticketActions';
+import { readAnswer } from '../http';
 import {
   getAccessTokenFromStorage,
   getRefreshTokenFromStorage,
@@ -55,12 +57,13 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Logs the demo user in with the SMS code, as the login and second-factor screens do, and stores the pair. */
 async function logIn(): Promise<void> {
-  const first = await postLogin({ email: DEMO_EMAIL, password: PASSWORD });
+  // Read as the auth actions read them: the stand-in's answers have the shapes the client relies on.
+  const first = readAnswer(LoginAnswer, await postLogin({ email: DEMO_EMAIL, password: PASSWORD }));
   expect(first.api_token).toBeUndefined();
   expect(first.token).toEqual(expect.any(String));
   const code = standin.control.lastCode(DEMO_PHONE)?.code;
   expect(code).toMatch(/^\d{4}$/);
-  const pair = await postLoginTwoFactor({ token: first.token as string, code: code as string });
+  const pair = readAnswer(SignedInAnswer, await postLoginTwoFactor({ token: first.token as string, code: code as string }));
   expect(pair).toMatchObject({ api_token: expect.any(String), refresh_token: expect.any(String) });
   await setAccessTokenToStorage(pair.api_token as string);
   await setRefreshTokenToStorage(pair.refresh_token as string);

@@ -5,15 +5,6 @@
  */
 export type ApiRecord = Record<string, unknown>;
 
-/** Answer of the login, the second-factor login and the registration. */
-export interface LoginResponse {
-  api_token?: string;
-  refresh_token?: string;
-  is_changed_first_password?: boolean;
-  /** The second-factor token, when the login asks for a code. */
-  token?: string;
-}
-
 export interface HomeResponse {
   tickets: {
     requestable_ticket_count: number;

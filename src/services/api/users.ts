@@ -15,8 +15,9 @@ export interface CodeBody {
   token: string;
 }
 
-export const getUserInfo = () => get<UserRecord>('/users', {});
-export const putUserInfo = (body: UserRecord) => put<UserRecord>('/users/profile', body);
+// The user record comes from outside: the user-info actions check its shape before using it.
+export const getUserInfo = () => get<unknown>('/users', {});
+export const putUserInfo = (body: UserRecord) => put<unknown>('/users/profile', body);
 export const putPassword = (body: PutPasswordBody) => put<unknown>('/users/profile/password', body);
 export const putEmail = (body: CodeBody) => put<unknown>('/users/profile/email', body);
 export const putPhoneNumber = (body: CodeBody) => put<unknown>('/users/profile/phone_number', body);

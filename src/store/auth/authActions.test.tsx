@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { getBaseUrl } from '../../config/environment';
 import { getAlerts, pressAlertButton } from '../../services/alertQueue';
@@ -20,9 +20,10 @@ import { selectTwoFactorAuthToken } from './authSlice';
 import { setupTestServer } from '../../test-utils/msw';
 
 const base = getBaseUrl();
-let loginAnswer: { status: number; body: object } = { status: 200, body: {} };
+let loginAnswer: { status: number; body: JsonBodyType } = { status: 200, body: {} };
 const loginRequests: { body: Record<string, unknown>; authorization: string | null }[] = [];
 let twoFactorCode = '1234';
+let twoFactorAnswer: JsonBodyType = {};
 
 const server = setupTestServer(
   http.post(`${base}/login`, async ({ request }) => {
@@ -36,7 +37,7 @@ const server = setupTestServer(
     const body = (await request.json()) as { token: string; code: string };
     if (body.token !== 'tf-2') return HttpResponse.json({ message: 'unknown token' }, { status: 400 });
     if (body.code !== twoFactorCode) return HttpResponse.json({ message: 'wrong code', errors: {} }, { status: 422 });
-    return HttpResponse.json({ api_token: 'access-2', refresh_token: 'refresh-2', is_changed_first_password: true });
+    return HttpResponse.json(twoFactorAnswer);
   }),
 );
 
@@ -44,7 +45,23 @@ afterEach(() => server.resetHandlers());
 beforeEach(() => {
   loginRequests.length = 0;
   loginAnswer = { status: 200, body: {} };
+  twoFactorAnswer = { api_token: 'access-2', refresh_token: 'refresh-2', is_changed_first_password: true };
 });
+
+// Answers of a 200 that the client cannot use: none may store a token, open the code screen or
+// show anything but the core's own server-error message.
+const HOSTILE_SIGN_IN_ANSWERS: [string, JsonBodyType][] = [
+  ['an empty list', []],
+  ['a number', 42],
+  ['null', null],
+  ['an empty record', {}],
+  ['an access token that is a number', { api_token: 12345 }],
+  ['an access token that is a record', { api_token: { value: 'a' } }],
+  ['an access token holding a line break', { api_token: 'abc\r\nX-Injected: 1' }],
+  ['a refresh token that is a number', { api_token: 'a', refresh_token: 7 }],
+  ['an empty second-factor token', { token: '' }],
+  ['a second-factor token that is a number', { token: 5 }],
+];
 
 const credentials = { email: 'user@example.com', password: 'Secret#1' };
 const remembered = () => secureStoreFake.entries()[REMEMBER_LOGIN_DATA_KEY];
@@ -157,6 +174,34 @@ describe('requestPostLogin', () => {
     expect(getAlerts().map((a) => [a.title, a.message])).toEqual([[title, message], [title, message]]);
     expect(remembered()).toBe(JSON.stringify({ password: 'p', email: 'e@example.com' }));
   });
+});
+
+describe('sign-in answers the client cannot use', () => {
+  it.each(HOSTILE_SIGN_IN_ANSWERS)('login answered with %s: "Failed login" with the server error', async (_name, body) => {
+    loginAnswer = { status: 200, body };
+    const { store } = renderHarness('Login');
+    await act(() => store.dispatch(requestPostLogin(credentials)));
+    await settle();
+    expect(rootRoutes()).toEqual(['Login']);
+    expect(secureStoreFake.entries()[API_TOKEN_KEY]).toBeUndefined();
+    expect(selectTwoFactorAuthToken(store.getState())).toBe('');
+    expect(getAlerts().map((a) => [a.title, a.message])).toEqual([[ja['Failed login'], ja['A server error has occurred. Please try again.']]]);
+  });
+
+  it.each(HOSTILE_SIGN_IN_ANSWERS.filter(([name]) => !name.includes('second-factor')))(
+    'second factor answered with %s: the server error, no token stored',
+    async (_name, body) => {
+      twoFactorAnswer = body;
+      const { store } = renderHarness('Login');
+      await settle();
+      await act(async () => navigate('TwoFactorAuth'));
+      await act(() => store.dispatch(requestPostTwoFactorLogin({ token: 'tf-2', code: '1234' })));
+      await settle();
+      expect(rootRoutes()).toEqual(['Login', 'TwoFactorAuth']);
+      expect(secureStoreFake.entries()).toEqual({});
+      expect(store.getState().error.message).toBe(ja['A server error has occurred. Please try again.']);
+    },
+  );
 });
 
 describe('requestPostTwoFactorLogin', () => {

@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 import { showResendMessage } from '../../screens/account/alerts';
 import { showAlert } from '../../services/alert';
 import { postEmailResend, postEmailSend, postEmailVerify, postLogin, postLoginTwoFactor, postRegister } from '../../services/api';
-import { isApiErrorBody, messageOf } from '../../services/http';
+import { isApiErrorBody, messageOf, readAnswer } from '../../services/http';
 import { logger } from '../../services/logger';
 import { captureException } from '../../services/platform/crashReporter';
 import {
@@ -42,6 +42,7 @@ import {
   type AuthErrors,
   type LoginResponse,
 } from './authSlice';
+import { LoginAnswer, SignedInAnswer } from './answers';
 
 export interface LoginCredentials {
   email: string;
@@ -123,7 +124,7 @@ export const requestPostLogin =
     dispatch(setLoading(true));
     try {
       await removeAllTokens();
-      const answer = await postLogin(credentials);
+      const answer: LoginResponse = readAnswer(LoginAnswer, await postLogin(credentials));
       if (answer.api_token) {
         await storeTokens(answer);
         goHomeAfterLogin(answer);
@@ -149,7 +150,7 @@ export const requestPostTwoFactorLogin =
     dispatch(postLoginTwoFactorRequest());
     dispatch(setLoading(true));
     try {
-      const answer = await postLoginTwoFactor({ token, code });
+      const answer: LoginResponse = readAnswer(SignedInAnswer, await postLoginTwoFactor({ token, code }));
       await storeTokens(answer);
       goHomeAfterLogin(answer);
       dispatch(postLoginTwoFactorSuccess());
@@ -218,7 +219,7 @@ export const requestPostRegister =
     dispatch(postRegisterRequest());
     dispatch(setLoading(true));
     try {
-      const answer = await postRegister(record);
+      const answer: LoginResponse = readAnswer(SignedInAnswer, await postRegister(record));
       await storeTokens(answer);
       reset(rawExtra.isEmailSkip ? 'RegistrationComplete' : 'Home');
       const email = String(record.email ?? '');

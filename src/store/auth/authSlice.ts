@@ -37,10 +37,11 @@ const initialState: AuthState = {
 
 /** The answer of POST "/login", "/login/two-factor" and "/register". */
 export interface LoginResponse {
-  api_token?: string;
-  refresh_token?: string;
-  is_changed_first_password?: boolean | null | number;
-  token?: string;
+  api_token?: string | null;
+  refresh_token?: string | null;
+  /** Only "absent or true" counts as changed. */
+  is_changed_first_password?: unknown;
+  token?: string | null;
 }
 
 const marker = () => undefined;

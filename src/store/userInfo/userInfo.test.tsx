@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { getBaseUrl } from '../../config/environment';
 import { rawExtra } from '../../config/extra';
@@ -199,6 +199,39 @@ describe('requestPutUserInfo', () => {
     await store.dispatch(requestPutUserInfo({ name: 'x' }));
     expect(store.getState().error.message).toBe(ja['Failed to update user information.']);
     expect(store.getState().loading.loading).toBe(false);
+  });
+});
+
+describe('user records the client cannot use', () => {
+  // Answers of a 200 that would crash or mislead a screen: none reaches the store.
+  const HOSTILE_RECORDS: [string, JsonBodyType][] = [
+    ['null', null],
+    ['a list', [serverRecord]],
+    ['a text', 'record'],
+    ['a name that is a record', { ...serverRecord, name: { family: '山田' } }],
+    ['an e-mail address that is a number', { ...serverRecord, email: 5 }],
+    ['a phone number that is a list', { ...serverRecord, phone_number: ['090'] }],
+    ['a birth date that is a number', { ...serverRecord, birth_date: 19940407 }],
+    ['a gender that is a text', { ...serverRecord, gender: 'female' }],
+  ];
+
+  it.each(HOSTILE_RECORDS)('a fetch answered with %s reports the server error and leaves the record', async (_name, body) => {
+    server.use(http.get(`${base}/users`, () => HttpResponse.json(body)));
+    const store = setupStore();
+    store.dispatch(setName({ name: 'typed' }));
+    await store.dispatch(requestGetUserInfo());
+    expect(store.getState().userInfo).toEqual({ ...initialUserInfo, name: 'typed' });
+    expect(store.getState().error.message).toBe(ja['A server error has occurred. Please try again.']);
+  });
+
+  it.each(HOSTILE_RECORDS)('a save answered with %s reports the fixed text and leaves the record', async (_name, body) => {
+    server.use(http.put(`${base}/users/profile`, () => HttpResponse.json(body)));
+    const store = setupStore();
+    await store.dispatch(requestGetUserInfo());
+    const before = store.getState().userInfo;
+    await store.dispatch(requestPutUserInfo({ ...before, name: '佐藤' }));
+    expect(store.getState().userInfo).toBe(before);
+    expect(store.getState().error.message).toBe(ja['Failed to update user information.']);
   });
 });
 

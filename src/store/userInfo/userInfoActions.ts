@@ -14,7 +14,7 @@ import {
   type PutPasswordBody,
   type UserRecord,
 } from '../../services/api/users';
-import { messageOf } from '../../services/http';
+import { messageOf, readAnswer } from '../../services/http';
 import { logger } from '../../services/logger';
 import { getLoginDataFromStorage, setLoginDataToStorage, updateSavedPass } from '../../services/storage';
 import { zip2address } from '../../services/zipcode';
@@ -52,6 +52,7 @@ import {
   setQrCode,
   type UserInfo,
 } from './userInfoSlice';
+import { UserRecordAnswer } from './answers';
 
 /** The kind of a failure, for the log: never its text, which may quote what was stored or sent. */
 export function failureKind(error: unknown): string {
@@ -190,7 +191,7 @@ export const requestPutPhoneNumber =
 export const requestGetUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getUserInfoRequest());
   try {
-    const answer = await getUserInfo();
+    const answer = readAnswer(UserRecordAnswer, await getUserInfo());
     const address = await lookupAddress(answer.zip_code);
     if (rawExtra.organization === 'drusko') void dispatch(requestGetUserQrCode());
     if (rawExtra.organization === 'pelcot' && answer.phone_number !== null) void dispatch(requestMynaSecurityCode());
@@ -235,7 +236,7 @@ export const requestPutUserInfo =
     dispatch(putUserInfoRequest());
     dispatch(setLoading(true));
     try {
-      const answer = await putUserInfo(profileBody(record));
+      const answer = readAnswer(UserRecordAnswer, await putUserInfo(profileBody(record)));
       const address = await lookupAddress(answer.zip_code);
       navigate('UserInfo');
       dispatch(putUserInfoSuccess({ ...answer, ...birthParts(answer.birth_date), address } as Partial<UserInfo>));
