@@ -10,6 +10,7 @@ import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
 import { FONT_TABLE } from './fonts';
 import { Root } from './Root';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootRouteName } from '../services/navigation/routes';
 import { Splash } from './Splash';
 import { checkInitialScreen } from './startup';
@@ -46,13 +47,15 @@ export function App() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      {editionSplash ? (
-        <Splash onPress={() => setEditionSplash(false)} />
-      ) : (
-        <Provider store={store}>
-          <Root initialScreen={initialScreen} />
-        </Provider>
-      )}
+      <RootErrorBoundary>
+        {editionSplash ? (
+          <Splash onPress={() => setEditionSplash(false)} />
+        ) : (
+          <Provider store={store}>
+            <Root initialScreen={initialScreen} />
+          </Provider>
+        )}
+      </RootErrorBoundary>
       <AlertHost />
     </SafeAreaProvider>
   );

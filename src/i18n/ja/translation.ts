@@ -282,6 +282,7 @@ const texts = {
   'Session expired. Please log in again.': 'セッションの有効期限が切れました。再度ログインしてください。',
   'There is no access point.': 'アクセス先が存在しません。',
   'An unexpected error has occurred.': '予期しないエラーが発生しました。',
+  'Start again': 'はじめからやり直す',
   'Failed to get ticket information.': '商品券情報の取得に失敗しました。',
   Error: 'エラー',
   'Input parameter error in ZIP code API': '郵便番号検索の入力パラメータに誤りがあります',
