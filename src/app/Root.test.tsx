@@ -104,6 +104,23 @@ describe('the lock at start', () => {
     expect(selectDeviceAuthUnlocked(store.getState())).toBe(true);
   });
 
+  it('two fast presses of "Unlocking" open one prompt', async () => {
+    signedIn({ deviceAuth: true });
+    localAuthFake.answer = 'failure';
+    await renderRoot();
+    expect(localAuthFake.prompts).toHaveLength(1);
+
+    localAuthFake.answer = 'pending';
+    fireEvent.press(screen.getByText(ja.Unlocking));
+    fireEvent.press(screen.getByText(ja.Unlocking));
+    await settle();
+    expect(localAuthFake.prompts).toHaveLength(2);
+
+    await act(async () => localAuthFake.resolvePending(true));
+    await settle();
+    expect(lockShown()).toBe(false);
+  });
+
   it('keeps "Unlocking" working after a prompt that throws', async () => {
     signedIn({ deviceAuth: true });
     // The thrown prompt is logged; that line is expected here.

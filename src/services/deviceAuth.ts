@@ -31,16 +31,31 @@ export async function checkDeviceAuth(): Promise<DeviceAuthStatus> {
   return { hasDeviceAuth, hasAuthData, enabled: hasDeviceAuth && hasAuthData };
 }
 
+// One prompt at a time: a second request while one is being prepared or shown (two fast presses
+// of "Unlocking") does nothing; the callbacks of the first one settle the matter.
+let promptBusy = false;
+
 /**
  * Asks the user to authenticate. Without usable authentication on the phone it succeeds at once
  * (no prompt, no `onStart`). A prompt that is cancelled, fails or throws counts as a failure.
  * The callbacks are called, not awaited; the promise settles once the prompt has been answered.
+ * While another call is under way this one does nothing.
  */
 export async function performAuthenticate(
   onSuccess: () => void,
   onFailure?: () => void,
   onStart?: () => void,
 ): Promise<void> {
+  if (promptBusy) return;
+  promptBusy = true;
+  try {
+    await authenticateOnce(onSuccess, onFailure, onStart);
+  } finally {
+    promptBusy = false;
+  }
+}
+
+async function authenticateOnce(onSuccess: () => void, onFailure?: () => void, onStart?: () => void): Promise<void> {
   let status: DeviceAuthStatus;
   try {
     status = await checkDeviceAuth();
