@@ -1,8 +1,10 @@
 import type { LocalAuthSecurity } from './localAuth.types';
 
-// Browsers offer no device authentication to the page: the client runs unprotected there.
+// Browsers offer this page no device authentication. The browser answers as a phone whose
+// authentication is not set up: the settings refuse the switches and say why ("Device
+// authentication is invalid."), rather than accept a protection that would never prompt.
 export async function getSecurity(): Promise<LocalAuthSecurity> {
-  return { hasHardware: false, biometricsEnrolled: false, passcodeSet: false };
+  return { hasHardware: true, biometricsEnrolled: false, passcodeSet: false };
 }
 
 export async function authenticate(_promptMessage?: string): Promise<{ success: boolean }> {

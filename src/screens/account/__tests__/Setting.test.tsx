@@ -10,6 +10,7 @@ import { browserFake } from '../../../services/platform/browser.fake';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import type { LocalAuthSecurity } from '../../../services/platform/localAuth';
 import { localAuthFake } from '../../../services/platform/localAuth.fake';
+import { getSecurity as browserSecurity } from '../../../services/platform/localAuth.web';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
 import { currentRoute, renderApp, shownAlerts } from '../../../test-utils/navigation';
@@ -111,6 +112,14 @@ describe('settings', () => {
     await flip(payment, true);
     expect(payment().props.value).toBe(false);
     expect(keyValueStoreFake.entries()).toEqual({ DEVICEAUTH: 'true' });
+  });
+
+  it('in the browser, which offers no device authentication, refuses the switches the same way', async () => {
+    await openSettings(await browserSecurity());
+    await flip(launch, true);
+    expect(shownAlerts()).toEqual([[account['Device authentication is invalid.'], account['Please enable device authentication on your device.']]]);
+    expect(launch().props.value).toBe(false);
+    expect(keyValueStoreFake.entries().DEVICEAUTH).toBeUndefined();
   });
 
   it('a refusal also follows enrolment removed after the screen opened', async () => {
