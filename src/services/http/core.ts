@@ -2,6 +2,7 @@ import { reset } from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { deviceLanguage, t } from '../../i18n';
 import { captureMessage } from '../platform/crashReporter';
+import { withoutQuery } from '../platform/crashReportPrivacy';
 import {
   getAccessTokenFromStorage,
   getRefreshTokenFromStorage,
@@ -225,8 +226,6 @@ async function applyStatusTable<T>(
 // Crash report of unexpected English messages
 
 const JAPANESE = /[\u3040-\u309F\u30A0-\u30FF\u4E00-\u9FAF]/;
-
-const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
 
 function report(call: Call, reason: unknown): void {
   if (!call.last) return;
