@@ -132,7 +132,8 @@ export function UserInfo() {
             title={t('Edit')}
             size="large"
             bold
-            disabled={offline}
+            // Only a fetched record may be edited: a cleared one would be saved as it stands.
+            disabled={offline || user.isUserInfoFetched !== true}
             onPress={() => navigate('UserInfoEdit')}
             style={styles.editButton}
             testID="user-info-edit"

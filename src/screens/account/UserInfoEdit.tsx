@@ -55,8 +55,15 @@ export function UserInfoEdit() {
 
   // The copy is taken once, when the screen is first shown. Its birth date alone follows the
   // store, where the birth-date pickers write; its year, month and day stay as first shown.
+  // Only a fetched record is copied: the copy of an emptied one would save every field empty.
+  // Opened before the record has come, the screen takes its copy when it arrives, and until
+  // then nothing can be saved.
   const [taken, setTaken] = useState<SelectedUserInfo>(() => ({ ...selectUserInfo(store.getState()) }));
-  const birthDate = createBirthDate(stored.year, stored.month, stored.day);
+  const copyFetched = taken.isUserInfoFetched === true;
+  const storeFetched = stored.isUserInfoFetched === true;
+  if (!copyFetched && storeFetched) setTaken({ ...stored });
+  // While the record is emptied (offline, on the profile view below) the copy keeps its own date.
+  const birthDate = storeFetched ? createBirthDate(stored.year, stored.month, stored.day) : (taken.birth_date ?? null);
   const copy = useMemo(() => ({ ...taken, birth_date: birthDate }), [taken, birthDate]);
 
   const [edited, setEdited] = useState<FormValidity>(INITIAL_FLAGS);
@@ -179,7 +186,7 @@ export function UserInfoEdit() {
             title={t('Save')}
             size="large"
             type="primary"
-            disabled={buttonDisabled || unchanged}
+            disabled={buttonDisabled || unchanged || !copyFetched}
             onPress={() => void dispatch(requestPutUserInfo(copy))}
             style={styles.save}
             testID="user-info-edit-save"

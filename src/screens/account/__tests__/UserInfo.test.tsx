@@ -116,12 +116,17 @@ describe('profile view', () => {
     expect(screen.getByTestId('user-info-edit')).toBeEnabled();
   });
 
-  it('on a network without internet clears the record but keeps the links and the Edit button', async () => {
+  it('on a network without internet clears the record and keeps the links, but Edit waits for a fetched record', async () => {
     await openProfile();
     await act(async () => networkStateFake.set({ isInternetReachable: false, type: 'wifi' }));
     expect(rowValue('メールアドレス')).toBe('');
     expect(screen.getByTestId('user-info-email-edit')).toBeTruthy();
     expect(screen.getByTestId('user-info-withdrawal')).toBeTruthy();
+    // An edit of the emptied record would send every other field empty.
+    expect(screen.getByTestId('user-info-edit')).toBeDisabled();
+
+    await act(async () => networkStateFake.set({ isInternetReachable: true, type: 'wifi' }));
+    await waitFor(() => expect(rowValue('メールアドレス')).toBe('taro@example.com'));
     expect(screen.getByTestId('user-info-edit')).toBeEnabled();
   });
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ja from '../../../i18n/ja/translation';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { initialUserInfo } from '../../../store/userInfo/userInfoSlice';
-import { PROFILE_FIELDS } from '../../../store/userInfo/userInfoActions';
+import { setupStore, type RootState } from '../../../store';
+import { clearUserInfo, initialUserInfo } from '../../../store/userInfo/userInfoSlice';
+import { PROFILE_FIELDS, requestGetUserInfo } from '../../../store/userInfo/userInfoActions';
 import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 import { setupTestServer } from '../../../test-utils/msw';
@@ -43,6 +44,48 @@ async function choose(picker: string, index: number) {
 }
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+
+describe('the copy comes from a fetched record only', () => {
+  it('opened before the record has come: nothing can be saved until the fetched record is copied', async () => {
+    const { store } = renderApp('UserInfoEdit');
+    await settle();
+    await typeIn('name-input-name', '佐藤');
+    expect(save()).toBeDisabled();
+
+    await act(() => store.dispatch(requestGetUserInfo()));
+    await waitFor(() => expect(screen.getByTestId('name-input-name').props.value).toBe('山田太郎'));
+    expect(save()).toBeDisabled();
+    await typeIn('name-input-name', '佐藤');
+    await press('user-info-edit-save');
+    await waitFor(() => expect(backend.saves).toHaveLength(1));
+    expect(backend.saves[0]).toMatchObject({ name: '佐藤', email: 'taro@example.com', zip_code: '1000001', birth_date: '1990-04-07' });
+  });
+
+  // By age the copy can be saved at once; by birth date the pickers read the emptied record, so
+  // Save waits for it to be fetched again. Either way the whole copy is what goes out.
+  it.each([
+    ['by age', 'AGE', true],
+    ['by birth date', 'BIRTH_DATE', false],
+  ])('a record emptied while editing (offline below), %s: nothing empty is ever sent', async (_name, mode, savesAtOnce) => {
+    const config = { ...setupStore().getState().config, userAgeRegisterType: mode };
+    const { store } = renderApp('UserInfo', { config } as Partial<RootState>);
+    await waitFor(() => expect(store.getState().userInfo.address).toBe('千代田区千代田'));
+    await press('user-info-edit');
+    await waitFor(() => expect(currentRoute()?.name).toBe('UserInfoEdit'));
+    await typeIn('name-input-name', '佐藤');
+    await act(async () => store.dispatch(clearUserInfo()));
+
+    if (savesAtOnce) {
+      expect(save()).toBeEnabled();
+    } else {
+      expect(save()).toBeDisabled();
+      await act(() => store.dispatch(requestGetUserInfo()));
+    }
+    await press('user-info-edit-save');
+    await waitFor(() => expect(backend.saves).toHaveLength(1));
+    expect(backend.saves[0]).toMatchObject({ name: '佐藤', email: 'taro@example.com', gender: 1, birth_date: '1990-04-07' });
+  });
+});
 
 describe('profile edit', () => {
   it('saves only the profile fields and shows the saved record on the profile view', async () => {
