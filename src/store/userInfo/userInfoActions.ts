@@ -111,6 +111,19 @@ export function profileBody(record: Partial<UserInfo>): UserRecord {
   return body;
 }
 
+/**
+ * A step on the phone after the server accepted a change. Its failure must not turn the accepted
+ * change into a reported failure: it is logged by its kind (never its text) and the success
+ * road goes on.
+ */
+async function afterAccepted(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.warn(`${what}:`, failureKind(error));
+  }
+}
+
 export const restoreLoginData = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const data = await getLoginDataFromStorage();
@@ -129,15 +142,18 @@ export const requestPutPassword =
     dispatch(setLoading(true));
     try {
       await putPassword(body);
-      if (body.by_pass_init_set_flg) reset('Home');
-      else navigate('Setting');
-      await updateSavedPass(body.password);
-      dispatch(putPasswordSuccess());
-      showPasswordEditMessage();
     } catch (error) {
       dispatch(putPasswordFailure());
       dispatch(setError(messageOf(error)));
+      dispatch(setLoading(false));
+      return;
     }
+    // The server has the new password: what fails on the phone from here on is only logged.
+    if (body.by_pass_init_set_flg) reset('Home');
+    else navigate('Setting');
+    await afterAccepted('the remembered password could not be updated', () => updateSavedPass(body.password));
+    dispatch(putPasswordSuccess());
+    showPasswordEditMessage();
     dispatch(setLoading(false));
   };
 
@@ -149,19 +165,24 @@ export const requestPutEmail =
     try {
       const token = getState().auth.emailAuthToken;
       await putEmail({ code, token });
-      resetRoutes([{ name: 'Home' }, { name: 'UserInfo' }]);
+    } catch (error) {
+      dispatch(putEmailFailure());
+      dispatch(setError(messageOf(error)));
+      dispatch(setLoading(false));
+      return;
+    }
+    // The server has the new address: what fails on the phone from here on is only logged.
+    resetRoutes([{ name: 'Home' }, { name: 'UserInfo' }]);
+    await afterAccepted('the remembered e-mail address could not be updated', async () => {
       const data = await getLoginDataFromStorage();
       if (data?.email && data.password) {
         setLoginDataToStorage({ password: data.password, email }).catch((error: unknown) => {
           logger.warn('remembered login data could not be updated:', failureKind(error));
         });
       }
-      dispatch(putEmailSuccess());
-      void dispatch(requestGetUserInfo());
-    } catch (error) {
-      dispatch(putEmailFailure());
-      dispatch(setError(messageOf(error)));
-    }
+    });
+    dispatch(putEmailSuccess());
+    void dispatch(requestGetUserInfo());
     dispatch(setLoading(false));
   };
 

@@ -181,7 +181,7 @@ describe('withdrawal', () => {
 
   it.each([
     [
-      'the flags',
+      'removing the flags',
       () => keyValueStoreFake.failWith(new Error('plain store broken')),
       () => {
         keyValueStoreFake.failWith(null);
@@ -190,7 +190,7 @@ describe('withdrawal', () => {
       },
     ],
     [
-      'the secure entries',
+      'removing the secure entries',
       () => jest.spyOn(secureStore, 'deleteItem').mockRejectedValue(new Error('secure store broken')),
       () => {
         expect(Object.keys(secureStoreFake.entries())).toContain(API_TOKEN_KEY);
@@ -198,7 +198,12 @@ describe('withdrawal', () => {
         expect(keyValueStoreFake.entries()).toEqual({ ja: 'en' });
       },
     ],
-  ])('still ends signed out on "Login" when removing %s fails', async (_what, breakStore, expectLeft) => {
+    [
+      'reading the tokens right after the answer',
+      () => jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('secure store broken')),
+      () => expect(secureStoreFake.entries()).toEqual({}),
+    ],
+  ])('still ends signed out on "Login" when the phone\'s storage fails at %s', async (_what, breakStore, expectLeft) => {
     // Every removal that fails is logged; those lines are expected here.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store } = await openProfile();

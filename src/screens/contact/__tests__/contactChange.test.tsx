@@ -283,6 +283,20 @@ describe('e-mail change', () => {
     await waitFor(() => expect(store.getState().userInfo.email).toBe('new@example.com'));
   });
 
+  it('accepted by the server while the remembered data cannot be read: ends on the profile and fetches the record', async () => {
+    // The unreadable entry is logged by its kind; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    secureStoreFake.seed({ [REMEMBER_LOGIN_DATA_KEY]: '{"password":"Passw0rd", broken' });
+    const { store } = await showStack([{ name: 'Home' }, { name: 'UserInfo' }, { name: 'EmailEdit' }], user({}));
+    await sendAddress('new@example.com');
+    await typeCode(MAIL_CODE, 'auth-email-edit-submit');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Home', 'UserInfo']));
+    await waitFor(() => expect(store.getState().userInfo.email).toBe('new@example.com'));
+    expect(store.getState().error.showModal).toBe(false);
+    expect(store.getState().loading.loading).toBe(false);
+    warn.mockRestore();
+  });
+
   it('a resend names the address; refused with 400 it opens "EmailEdit" with the message', async () => {
     const { store } = await showStack([{ name: 'Home' }, { name: 'UserInfo' }, { name: 'EmailEdit' }], user({}));
     await sendAddress('new@example.com');

@@ -120,6 +120,20 @@ describe('ModifyPass', () => {
     );
   });
 
+  it('accepted by the server while the remembered data cannot be read: still "Password changed.", nothing reported', async () => {
+    // The unreadable entry is logged by its kind; that line is expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    secureStoreFake.seed({ [API_TOKEN_KEY]: 'access', [REMEMBER_LOGIN_DATA_KEY]: '{"password":"Curr3ntPass", broken' });
+    const { store } = renderApp('ModifyPass');
+    await fillLoggedInForm();
+    await waitFor(() => expect(shownAlerts()).toEqual([['パスワード変更', 'パスワードを変更しました。']]));
+    expect(currentRoute()?.name).toBe('Setting');
+    expect(store.getState().error.showModal).toBe(false);
+    expect(store.getState().loading.loading).toBe(false);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('Curr3ntPass');
+    warn.mockRestore();
+  });
+
   it('a refused change shows the message and keeps the user on the screen', async () => {
     const { store } = renderApp('ModifyPass');
     await fillLoggedInForm('Wr0ngCurrent');
