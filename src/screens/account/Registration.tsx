@@ -105,10 +105,12 @@ export function Registration() {
 
   useEffect(() => {
     mounted.current = true;
+    // Without the gender question the record says "other", from the start: the confirmation
+    // screen above this form sends the record while the form is still mounted.
+    if (unnecessaryGender) dispatch(setGender(genderValues.other));
     return () => {
       mounted.current = false;
       dispatch(resetAllAuthError());
-      if (unnecessaryGender) dispatch(setGender(genderValues.other));
     };
   }, [dispatch, unnecessaryGender]);
 

@@ -19,19 +19,22 @@ jest.mock('../../../services/platform/appConfig', () => ({
 
 const base = getBaseUrl();
 const sent: string[] = [];
+let registered: Record<string, unknown> | null = null;
 setupTestServer(
   http.get(`${base}/ping`, () => HttpResponse.json({ message: 'pong' })),
   http.post(`${base}/auth/email/send`, () => {
     sent.push('/auth/email/send');
     return HttpResponse.json({ token: 't' });
   }),
-  http.post(`${base}/register`, () => {
+  http.post(`${base}/register`, async ({ request }) => {
     sent.push('/register');
+    registered = (await request.json()) as Record<string, unknown>;
     return HttpResponse.json({ api_token: 'a', refresh_token: 'r' });
   }),
 );
 beforeEach(() => {
   sent.length = 0;
+  registered = null;
   keyValueStoreFake.seed({ IS_AGREE: 'true' });
 });
 
@@ -71,6 +74,8 @@ describe('registration without an e-mail code', () => {
     fireEvent.press(screen.getByTestId('login-modal-no-save'));
     await settle();
     expect(sent).toEqual(['/register']);
+    // The edition asks no gender question: the registration says "other" (3) for it.
+    expect(registered).toMatchObject({ name: '山田', first_name: '太郎', gender: 3 });
     expect(rootRoutes()).toEqual(['OnboardingRoot']);
     expect(onboardingRoutes()).toEqual(['RegistrationComplete']);
   });
