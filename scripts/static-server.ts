@@ -1,50 +1,53 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { join, resolve, sep } from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.otf']);
+import compression from 'compression';
+import handler from 'serve-handler';
 
-/** Serves a web build: its files, index.html for every other path (client-side routes), gzip. */
+const compress = compression();
+
+/**
+ * The client's own routes ("/Login") are no files: they get the client's index.html, and a
+ * folder its own index.html. Everything else, a malformed address included, is left to the file
+ * server, which answers it properly.
+ */
+function withClientRoutes(root: string, url: string): string {
+  const path = url.split(/[?#]/)[0];
+  let file: string;
+  try {
+    file = join(root, decodeURIComponent(path));
+  } catch {
+    return url;
+  }
+  if (file !== root && !file.startsWith(root + sep)) return url;
+  if (!existsSync(file)) return '/index.html';
+  if (!statSync(file).isDirectory()) return url;
+  return existsSync(join(file, 'index.html')) ? `${path.replace(/\/?$/, '/')}index.html` : '/index.html';
+}
+
+/**
+ * Serves a web build: its files, index.html for every other path (the client's own routes),
+ * compressed when the browser accepts it. A malformed address answers 400; no request can stop
+ * the server.
+ */
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<{ server: Server; url: string }> {
   const root = resolve(dir);
+  const serve = (req: IncomingMessage, res: ServerResponse) =>
+    handler(req, res, {
+      public: root,
+      cleanUrls: false,
+      directoryListing: false,
+      headers: [{ source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
+    });
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root + sep) && file !== root) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory() && existsSync(join(file, 'index.html'))) {
-      file = join(file, 'index.html');
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const ext = extname(file);
-    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
-    if (ext === '.html') headers['Cache-Control'] = 'no-cache';
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    if (gzip) headers['Content-Encoding'] = 'gzip';
-    res.writeHead(200, headers);
-    if (req.method === 'HEAD') {
-      res.end();
-      return;
-    }
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
+    req.url = withClientRoutes(root, req.url ?? '/');
+    compress(req as never, res as never, () => {
+      serve(req, res).catch(() => {
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+    });
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
