@@ -101,6 +101,13 @@ function isRaw(v: unknown): v is RawReply {
   return typeof v === 'object' && v !== null && 'raw' in v && 'contentType' in v;
 }
 
+/** A Host header naming this machine: localhost, 127.x.x.x or [::1], with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = /^\[([^\]]+)\](?::\d+)?$/.exec(host)?.[1] ?? host.replace(/:\d+$/, '');
+  return name.toLowerCase() === 'localhost' || /^127(\.\d{1,3}){3}$/.test(name) || name === '::1';
+}
+
 export function isLoopback(address: string | undefined): boolean {
   return !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
 }
@@ -202,13 +209,24 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       timers.add(t);
     });
 
-  function send(req: IncomingMessage, res: ServerResponse, status: number, body: Buffer | string, contentType: string) {
+  function send(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    body: Buffer | string,
+    contentType: string,
+    cors = true,
+  ) {
     const origin = req.headers.origin;
     const headers: Record<string, string> = {
-      'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
-      'Access-Control-Allow-Headers': ALLOW_HEADERS,
-      'Access-Control-Allow-Methods': ALLOW_METHODS,
-      'Access-Control-Max-Age': '600',
+      ...(cors
+        ? {
+            'Access-Control-Allow-Origin': typeof origin === 'string' && origin !== '' ? origin : '*',
+            'Access-Control-Allow-Headers': ALLOW_HEADERS,
+            'Access-Control-Allow-Methods': ALLOW_METHODS,
+            'Access-Control-Max-Age': '600',
+          }
+        : {}),
       Vary: 'Origin, Accept-Encoding',
       'Cache-Control': 'no-store',
       'Content-Type': contentType,
@@ -224,8 +242,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     res.end(req.method === 'HEAD' ? undefined : payload);
   }
 
-  const sendJson = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown) =>
-    send(req, res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+  const sendJson = (req: IncomingMessage, res: ServerResponse, status: number, value: unknown, cors = true) =>
+    send(req, res, status, JSON.stringify(value), 'application/json; charset=utf-8', cors);
 
   async function readBody(req: IncomingMessage): Promise<string> {
     const chunks: Buffer[] = [];
@@ -308,12 +326,41 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     }
   }
 
+  /**
+   * The control endpoint drives the stand-in for tests on this machine. A web page must not reach
+   * it: it sends no CORS headers (so no page may read its answers or preflight it), takes only
+   * JSON bodies (a page's plain form posts are refused) and only loopback Host values (a page
+   * behind a rebound name is refused), from loopback callers only.
+   */
+  async function handleControlRequest(req: IncomingMessage, res: ServerResponse, method: string) {
+    const refuse = (status: number, message: string) => sendJson(req, res, status, { message }, false);
+    if (!isLoopback(req.socket.remoteAddress)) return refuse(403, 'the control endpoint answers local callers only');
+    if (!isLoopbackHost(req.headers.host)) return refuse(403, 'the control endpoint answers only to a loopback Host');
+    if (method !== 'POST') return refuse(405, 'POST a JSON action');
+    if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''))) {
+      return refuse(415, 'the control body must be sent as application/json');
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = parseJsonBody(await readBody(req), 'en');
+    } catch {
+      return refuse(400, 'the control body must be a JSON object');
+    }
+    try {
+      return sendJson(req, res, 200, await handleControl(body), false);
+    } catch (e) {
+      const status = e instanceof HttpError ? e.status : 400;
+      return refuse(status, (e as Error).message);
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://standin');
     const path = url.pathname;
     const lang = langOf(req);
 
+    if (path === CONTROL_PATH) return handleControlRequest(req, res, method);
     if (method === 'OPTIONS') return sendJson(req, res, 200, {});
     if ((method === 'GET' || method === 'HEAD') && path === '/') {
       return sendJson(req, res, 200, { service: 'stand-in backend', ok: true });
@@ -321,25 +368,6 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
     try {
       const rawBody = method === 'GET' || method === 'HEAD' ? '' : await readBody(req);
-
-      if (path === CONTROL_PATH) {
-        // Switches and codes are for tests on this machine only, also when the server listens wider.
-        if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, { message: 'the control endpoint answers local callers only' });
-        if (method !== 'POST') throw new HttpError(405, { message: 'POST a JSON action' });
-        const body = (() => {
-          try {
-            return parseJsonBody(rawBody, 'en');
-          } catch {
-            throw new HttpError(400, { message: 'the control body must be a JSON object' });
-          }
-        })();
-        try {
-          return sendJson(req, res, 200, await handleControl(body));
-        } catch (e) {
-          if (e instanceof HttpError) throw e;
-          throw new HttpError(400, { message: (e as Error).message });
-        }
-      }
 
       const sw = switches.find((s) => matchSwitch(s, method === 'HEAD' ? 'GET' : method, path));
       if (sw) {

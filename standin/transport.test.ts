@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { isLoopback, parseSwitches, type Standin } from './server';
+import { isLoopback, isLoopbackHost, parseSwitches, type Standin } from './server';
 import { SECOND_EMAIL } from './state';
 import { call, rawRequest, signIn, signInDemo, start } from './testkit';
 
@@ -150,6 +150,36 @@ describe('transport', () => {
       assert.match(res.body.code, /^\d{4}$/);
       assert.equal(res.body.channel, 'voice');
       assert.equal((await control({ action: 'code', to: 'nobody@example.com' })).status, 404);
+    });
+
+    test('a web page cannot drive it: no CORS headers, JSON bodies only, loopback Host values only', async () => {
+      const switchBody = { action: 'switch', switch: { path: '/home', status: 503 } };
+      const preflight = await rawRequest(s, 'OPTIONS', '/__control', {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      });
+      assert.equal(preflight.headers['access-control-allow-origin'], undefined);
+      const fromPage = await call(s, 'POST', '/__control', { body: { action: 'switches' }, headers: { Origin: 'http://127.0.0.1:8081' } });
+      assert.equal(fromPage.status, 200);
+      assert.equal(fromPage.headers['access-control-allow-origin'], undefined);
+      // A page may post text/plain or a form without a preflight: refused, and nothing changes.
+      for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
+        const simple = await call(s, 'POST', '/__control', { body: switchBody, headers: { 'Content-Type': type } });
+        assert.equal(simple.status, 415, type);
+      }
+      // A page under a name rebound to this machine sends its own name as Host.
+      assert.equal((await rawRequest(s, 'POST', '/__control', { Host: 'evil.example:4010', 'Content-Type': 'application/json' })).status, 403);
+      assert.deepEqual(s.control.switches(), []);
+      assert.equal((await control(switchBody)).status, 200);
+    });
+
+    test('loopback Host values', () => {
+      const cases: [string | undefined, boolean][] = [
+        ['127.0.0.1:4010', true], ['localhost:4010', true], ['LOCALHOST', true], ['[::1]:4010', true], ['127.1.2.3', true],
+        ['evil.example:4010', false], ['127.0.0.1.evil.example', false], ['localhost.evil.example:80', false], ['', false], [undefined, false],
+      ];
+      for (const [host, local] of cases) assert.equal(isLoopbackHost(host), local, String(host));
     });
 
     test('answers local callers only', () => {
