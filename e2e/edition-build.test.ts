@@ -1,7 +1,12 @@
 import { execFile } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+
+import { checkBundleEdition, readBundleEditions } from '../scripts/bundleEdition';
+import { backendUrl } from './client';
+import { distDir, E2E_EDITIONS } from './editions';
 
 // A broken edition file must stop the build before anything is bundled, naming the bad key.
 function expoConfig(edition: string): Promise<{ code: number; output: string }> {
@@ -35,5 +40,40 @@ describe('edition files at build time', () => {
     } finally {
       rmSync(file, { force: true });
     }
+  });
+});
+
+describe('web builds of several editions', () => {
+  const organizationOf = (edition: string) =>
+    (JSON.parse(readFileSync(`settings/editions/${edition}.json`, 'utf8')) as { organization: string }).organization;
+
+  // The run builds every edition of the browser tests one after the other, each checked by the
+  // build itself; here each bundle is read back once more.
+  it('each edition built in this run carries its own organization, backend address and policy', () => {
+    for (const edition of E2E_EDITIONS) {
+      assert.deepEqual(readBundleEditions(distDir(edition)), [
+        {
+          slug: `tolm-vantrelle-${edition}`,
+          organization: organizationOf(edition),
+          productionUrl: backendUrl(),
+          stagingUrl: backendUrl(),
+        },
+      ], edition);
+      const page = readFileSync(join(distDir(edition), 'index.html'), 'utf8');
+      assert.match(page, new RegExp(`<meta http-equiv="Content-Security-Policy" content="[^"]*connect-src 'self' ${backendUrl()}`), edition);
+    }
+  });
+
+  it('the check refuses a build that carries another edition', () => {
+    assert.throws(
+      () =>
+        checkBundleEdition(distDir('tesro'), {
+          slug: 'tolm-vantrelle-bolvenra',
+          organization: organizationOf('bolvenra'),
+          productionUrl: backendUrl(),
+          stagingUrl: backendUrl(),
+        }),
+      /does not carry the edition asked for[\s\S]*"organization":"tesro"/,
+    );
   });
 });

@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { applyLocalOverrides, validateEdition, type EditionData } from '../settings/editionSchema';
+import { checkBundleEdition } from './bundleEdition';
+import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
 
 export interface WebBuild {
   edition: string;
@@ -25,9 +29,32 @@ export function localEnv(backendUrl: string): Record<string, string> {
   };
 }
 
-/** Exports the web client of one edition (see `exportClient`). */
-export function buildWeb(build: WebBuild): Promise<void> {
-  return exportClient(build, ['web']);
+/** The edition's settings as the build bakes them in: its file, with the local addresses laid over it. */
+export function editionSettings(edition: string, env: Record<string, string | undefined>): EditionData {
+  const file = join('settings', 'editions', `${edition}.json`);
+  return applyLocalOverrides(validateEdition(edition, JSON.parse(readFileSync(file, 'utf8'))), env);
+}
+
+/**
+ * What every web build gets after the bundler: the Content-Security-Policy in its page, and the
+ * check that the bundle carries the asked edition's organization and backend addresses.
+ */
+export function finishWebBuild(outDir: string, edition: string, extra: EditionData): void {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));
+  checkBundleEdition(outDir, {
+    slug: `tolm-vantrelle-${edition}`,
+    organization: extra.organization,
+    productionUrl: extra.productionUrl,
+    stagingUrl: extra.stagingUrl,
+  });
+}
+
+/** Exports the web client of one edition (see `exportClient`), then finishes and checks it. */
+export async function buildWeb(build: WebBuild): Promise<void> {
+  const extra = editionSettings(build.edition, { ...process.env, ...(build.backendUrl ? localEnv(build.backendUrl) : {}) });
+  await exportClient(build, ['web']);
+  finishWebBuild(build.outDir, build.edition, extra);
 }
 
 /**
