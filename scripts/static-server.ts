@@ -5,7 +5,11 @@ import { join, resolve, sep } from 'node:path';
 import compression from 'compression';
 import handler from 'serve-handler';
 
-const compress = compression();
+// Text only: the fonts are megabytes each and barely shrink, and compressing them again for every
+// page load (each browser test opens a fresh one) only burns the processor.
+const compress = compression({
+  filter: (_req, res) => /^(text\/|application\/(javascript|json)|image\/svg)/.test(String(res.getHeader('Content-Type') ?? '')),
+});
 
 /**
  * The client's own routes ("/Login") are no files: they get the client's index.html, and a

@@ -9,6 +9,8 @@ import { setupStore } from '../store';
 import { setConfig } from '../store/config';
 import { Root } from './Root';
 import { setupTestServer } from '../test-utils/msw';
+import { settle } from '../test-utils/settle';
+import { warmUpRendering } from '../test-utils/warmUp';
 
 // An English phone: the device language is read once when the text service loads.
 jest.mock('../services/platform/localization', () => ({ readDeviceLanguage: () => 'en' }));
@@ -22,7 +24,7 @@ afterEach(async () => {
   await i18n.changeLanguage('ja');
 });
 
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+warmUpRendering();
 
 async function renderRoot() {
   const store = setupStore();

@@ -7,6 +7,8 @@ import { appStateFake } from '../services/platform/appState.fake';
 import { setupStore } from '../store';
 import { Root } from './Root';
 import { setupTestServer } from '../test-utils/msw';
+import { settle } from '../test-utils/settle';
+import { warmUpRendering } from '../test-utils/warmUp';
 
 // An edition that loads its settings from the server.
 jest.mock('../services/platform/appConfig', () => {
@@ -34,7 +36,7 @@ setupTestServer(
   }),
 );
 
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+warmUpRendering();
 
 it('asks "/config" and "/version" at start, and "/config" alone again on each return from the background', async () => {
   render(

@@ -28,6 +28,8 @@ import { navigate, navigationRef } from '../services/navigation/navigationServic
 import { resetUpdateNoticeForTests, Root } from './Root';
 import type { RootRouteName } from '../services/navigation/routes';
 import { setupTestServer } from '../test-utils/msw';
+import { settle } from '../test-utils/settle';
+import { warmUpRendering } from '../test-utils/warmUp';
 
 // The root screen is tested over stand-in screens, so no screen's own requests or alerts mix in.
 jest.mock('./screens', () => {
@@ -54,7 +56,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+warmUpRendering();
 
 function signedIn({ deviceAuth }: { deviceAuth: boolean }) {
   secureStoreFake.seed({ [API_TOKEN_KEY]: 'token' });

@@ -9,6 +9,12 @@ import type { RootRouteName, RootStackParamList } from '../services/navigation/r
 import { AlertHost } from '../components/AlertHost';
 import { getAlerts, pressAlertButton } from '../services/alertQueue';
 import { setupStore, type RootState } from '../store';
+import { warmUpRendering } from './warmUp';
+
+export { settle } from './settle';
+
+// Every file that renders through these helpers.
+warmUpRendering();
 
 /**
  * Renders `navigator` inside the navigation container of the navigation service, over a real
@@ -65,9 +71,6 @@ export const currentRoute = () => navigationRef.getCurrentRoute();
 export function currentParams(): object | undefined {
   return navigationRef.getCurrentRoute()?.params as object | undefined;
 }
-
-/** Lets pending requests, timers and renders settle. */
-export const settle = (ms = 30) => act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** Title and message of every alert on screen, oldest first. */
 export const shownAlerts = () => getAlerts().map((a) => [a.title, a.message ?? '']);

@@ -13,6 +13,8 @@ import { API_TOKEN_KEY } from '../../services/storage';
 import { setupStore } from '../../store';
 import { checkMaintenance, checkServer } from '../../store/home/homeActions';
 import { setupTestServer } from '../../test-utils/msw';
+import { settle } from '../../test-utils/settle';
+import { warmUpRendering } from '../../test-utils/warmUp';
 
 // Every other screen is a stand-in, so no screen's own requests or alerts mix in.
 jest.mock('../../app/screens', () => {
@@ -43,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+warmUpRendering();
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function renderAt(initialScreen: RootRouteName) {

@@ -13,7 +13,7 @@ import { localAuthFake } from '../../../services/platform/localAuth.fake';
 import { getSecurity as browserSecurity } from '../../../services/platform/localAuth.web';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { currentRoute, renderApp, shownAlerts } from '../../../test-utils/navigation';
+import { currentRoute, renderApp, settle, shownAlerts } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press } from '../accountTesting';
 import { setupTestServer } from '../../../test-utils/msw';
 
@@ -38,7 +38,6 @@ const NOTHING: LocalAuthSecurity = { hasHardware: false, biometricsEnrolled: fal
 
 const launch = () => screen.getByTestId('setting-launch-auth');
 const payment = () => screen.getByTestId('setting-payment-auth');
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openSettings(security: LocalAuthSecurity, flags: Record<string, string> = {}, signedIn = true) {
   localAuthFake.security = security;

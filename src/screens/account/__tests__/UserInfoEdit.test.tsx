@@ -6,7 +6,7 @@ import { API_TOKEN_KEY } from '../../../services/storage';
 import { setupStore, type RootState } from '../../../store';
 import { clearUserInfo, initialUserInfo } from '../../../store/userInfo/userInfoSlice';
 import { PROFILE_FIELDS, requestGetUserInfo } from '../../../store/userInfo/userInfoActions';
-import { currentRoute, renderApp, rootRoutes } from '../../../test-utils/navigation';
+import { currentRoute, renderApp, rootRoutes, settle } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 import { setupTestServer } from '../../../test-utils/msw';
 
@@ -43,7 +43,6 @@ async function choose(picker: string, index: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`${picker}-option-${index}`)));
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 describe('the copy comes from a fetched record only', () => {
   it('opened before the record has come: nothing can be saved until the fetched record is copied', async () => {

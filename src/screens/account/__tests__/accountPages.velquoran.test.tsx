@@ -4,7 +4,7 @@ import velquoran from '../../../../settings/editions/velquoran.json';
 import ja from '../../../i18n/ja/translation';
 import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { API_TOKEN_KEY } from '../../../services/storage';
-import { currentRoute, renderApp } from '../../../test-utils/navigation';
+import { currentRoute, renderApp, settle } from '../../../test-utils/navigation';
 import { accountBackend, accountHandlers, press, serverUser, type AccountBackend } from '../accountTesting';
 import { setupTestServer } from '../../../test-utils/msw';
 
@@ -49,7 +49,6 @@ async function choose(picker: string, index: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`${picker}-option-${index}`)));
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openProfile() {
   const utils = renderApp('UserInfo');
