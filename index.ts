@@ -1,3 +1,4 @@
+import './src/app/zodConfig';
 import { registerRootComponent } from 'expo';
 
 import './src/app/bootstrap';

@@ -14,7 +14,7 @@ describe('the web build\'s Content-Security-Policy', () => {
       await page.addInitScript(() => {
         const w = window as unknown as { __violations: string[] };
         w.__violations = [];
-        document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.effectiveDirective} ${e.blockedURI}`));
+        document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`));
       });
       await page.reload();
       await page.getByTestId('screen-OnBoard').waitFor({ timeout: 20000 });

@@ -2,10 +2,6 @@ import { z } from 'zod';
 
 import { t } from '../../i18n';
 
-// The web build's Content-Security-Policy allows no eval: zod's compiled checks stay off, so it
-// never even tries one.
-z.config({ jitless: true });
-
 /** The core's own message for an answer it cannot use. */
 export const SERVER_ERROR_MESSAGE = 'A server error has occurred. Please try again.';
 
