@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { throughIntro } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, openClient } from './client';
 
@@ -17,10 +18,8 @@ describe('the web build\'s Content-Security-Policy', () => {
         document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.effectiveDirective} ${e.blockedURI} ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`));
       });
       await page.reload();
-      await page.getByTestId('screen-OnBoard').waitFor({ timeout: 20000 });
       // The intro pages draw the edition's pictures and fonts, and the terms come from the backend.
-      await page.getByTestId('onboard-skip-0').click();
-      await page.getByTestId('onboard-register').click();
+      await throughIntro(page);
       await page.getByTestId('service-term-scroll').waitFor({ timeout: 10000 });
       const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
       assert.deepEqual(await violations(), []);
