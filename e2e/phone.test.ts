@@ -15,7 +15,11 @@ describe('phone check after login in the browser', () => {
   const browser = suiteBrowser();
   // Each run starts from the demo data, where the user has no phone number yet.
   beforeEach(async () => {
-    const response = await fetch(`${backendUrl()}/__control`, { method: 'POST', body: JSON.stringify({ action: 'reset' }) });
+    const response = await fetch(`${backendUrl()}/__control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ action: 'reset' }),
+    });
     assert.equal(response.status, 200);
   });
 
