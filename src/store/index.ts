@@ -28,6 +28,7 @@ import { timeStampReducer } from './timeStamp/timeStampSlice';
 import { transactionReducer } from './transaction/transactionSlice';
 import { userDeviceReducer } from './userDevice/userDeviceSlice';
 import { userInfoReducer } from './userInfo/userInfoSlice';
+import { sessionThunk } from './session';
 
 // Slices are mounted by store key, not by slice name: "config" and "error" each name two slices,
 // and the lottery results ("lotteryResult") sit under `request`. The keys keep this order.
@@ -79,6 +80,10 @@ export function setupStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
+    // Asynchronous actions run inside the session they started in: after a logout's reset,
+    // whatever an earlier request still sends is dropped.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: false }).prepend(sessionThunk<RootState>(RESET_ALL)),
   });
 }
 
