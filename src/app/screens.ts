@@ -4,6 +4,7 @@ import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { Login } from '../screens/account/Login';
 import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { Home } from '../screens/home/Home';
+import { UnauthenticatedHome } from '../screens/home/UnauthenticatedHome';
 import { ServiceTerm } from '../screens/account/ServiceTerm';
 import { Maintenance } from '../screens/maintenance/Maintenance';
 import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
@@ -27,7 +28,7 @@ type Screen = ComponentType<any>;
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
   Home,
-  UnauthenticatedHome: placeholderScreen('UnauthenticatedHome'),
+  UnauthenticatedHome,
   Shop: placeholderScreen('Shop'),
   ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
   WebViewShop: placeholderScreen('WebViewShop'),

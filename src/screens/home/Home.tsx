@@ -5,16 +5,18 @@ import { useSelector } from 'react-redux';
 
 import { useExtra } from '../../config/extra';
 import { Text } from '../../components/base/Text';
-import { Container } from '../../components/Container';
 import { scaleWidth } from '../../components/scale';
 import { showAlert, type AlertButton } from '../../services/alert';
 import { openOutside } from '../../services/platform/browser';
 import { load, save } from '../../services/storage';
 import { editionAssets } from '../../settings/assets';
 import { useAppDispatch } from '../../store';
+import { selectHomeIsSideMenuOpen } from '../../store/home/homeSlice';
 import { usePhoneRegisteredCheck } from '../../store/phoneNumber/usePhoneRegisteredCheck';
 import { requestGetUserInfo } from '../../store/userInfo/userInfoActions';
 import { selectUserInfo } from '../../store/userInfo/userInfoSlice';
+import { Layout } from '../shell/Layout';
+import { Overlay } from '../shell/Overlay';
 
 interface HomeProps {
   navigation: { reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void };
@@ -45,12 +47,13 @@ export async function showFirstRunGuide(
   await save('LAUNCHED', true);
 }
 
-/** The signed-in home, kept to what the account features need until the home hub replaces it. */
+/** The signed-in home inside the shell, kept to what the account features need until the home hub replaces it. */
 export function Home({ navigation }: HomeProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const extra = useExtra();
   const userInfo = useSelector(selectUserInfo);
+  const isSideMenuOpen = useSelector(selectHomeIsSideMenuOpen);
 
   usePhoneRegisteredCheck(userInfo, navigation);
   useEffect(() => {
@@ -61,13 +64,14 @@ export function Home({ navigation }: HomeProps) {
   }, []);
 
   return (
-    <Container testID="screen-Home">
+    <Layout testID="screen-Home">
       <View style={styles.content}>
         <Image source={editionAssets.logoLandscape} style={styles.logo} resizeMode="contain" />
         {userInfo.fullName ? <Text style={styles.name}>{userInfo.fullName}</Text> : null}
         {userInfo.email ? <Text style={styles.email}>{userInfo.email}</Text> : null}
       </View>
-    </Container>
+      {isSideMenuOpen ? <Overlay /> : null}
+    </Layout>
   );
 }
 

@@ -1,20 +1,33 @@
-const listeners = new Set<() => void>();
+const shownListeners = new Set<() => void>();
+const hiddenListeners = new Set<() => void>();
 
 export const keyboardFake = {
   dismissals: 0,
-  emitHidden() {
-    listeners.forEach((l) => l());
+  emitShown() {
+    shownListeners.forEach((l) => l());
   },
+  emitHidden() {
+    hiddenListeners.forEach((l) => l());
+  },
+  listenerCount: () => shownListeners.size + hiddenListeners.size,
   reset() {
     this.dismissals = 0;
-    listeners.clear();
+    shownListeners.clear();
+    hiddenListeners.clear();
   },
 };
 
-export function onKeyboardHidden(listener: () => void): () => void {
-  listeners.add(listener);
+export function onKeyboardShown(listener: () => void): () => void {
+  shownListeners.add(listener);
   return () => {
-    listeners.delete(listener);
+    shownListeners.delete(listener);
+  };
+}
+
+export function onKeyboardHidden(listener: () => void): () => void {
+  hiddenListeners.add(listener);
+  return () => {
+    hiddenListeners.delete(listener);
   };
 }
 

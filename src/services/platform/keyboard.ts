@@ -1,5 +1,11 @@
 import { Keyboard } from 'react-native';
 
+/** Calls `listener` whenever the keyboard has been shown. Returns the unsubscribe. */
+export function onKeyboardShown(listener: () => void): () => void {
+  const sub = Keyboard.addListener('keyboardDidShow', listener);
+  return () => sub.remove();
+}
+
 /** Calls `listener` whenever the keyboard has been hidden. Returns the unsubscribe. */
 export function onKeyboardHidden(listener: () => void): () => void {
   const sub = Keyboard.addListener('keyboardDidHide', listener);

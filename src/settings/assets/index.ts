@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 import { getAppConfig } from '../../services/platform/appConfig';
@@ -177,4 +178,11 @@ export const editionAssets: EditionAssets = resolveEditionAssets(getAppConfig().
 /** The icon of a shop category in this build, or none. */
 export function categoryIcon(id: number): ImageSourcePropType | undefined {
   return editionAssets.ID2CATEGORY[id];
+}
+
+/** Width over height of a packaged picture, or `fallback` when its size is not known. */
+export function pictureAspectRatio(source: ImageSourcePropType, fallback: number): number {
+  if (typeof source !== 'number') return fallback;
+  const { width, height } = Asset.fromModule(source);
+  return width && height ? width / height : fallback;
 }
