@@ -5,6 +5,7 @@ import { Login } from '../screens/account/Login';
 import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { Home } from '../screens/home/Home';
 import { UnauthenticatedHome } from '../screens/home/UnauthenticatedHome';
+import { Notification, NotificationDetails } from '../screens/notification';
 import { ServiceTerm } from '../screens/account/ServiceTerm';
 import { Maintenance } from '../screens/maintenance/Maintenance';
 import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
@@ -32,7 +33,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   Shop: placeholderScreen('Shop'),
   ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
   WebViewShop: placeholderScreen('WebViewShop'),
-  Notification: placeholderScreen('Notification'),
+  Notification,
   OnboardingRoot: FirstLaunchRoot,
   TwoFactorAuth,
   RequestAuth,
@@ -45,7 +46,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   Rules: placeholderScreen('Rules'),
   Maintenance,
   TooManyAccess,
-  NotificationDetails: placeholderScreen('NotificationDetails'),
+  NotificationDetails,
   ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
   PasswordInitSet,
   NfcTest: placeholderScreen('NfcTest'),

@@ -58,35 +58,48 @@ function headingSize(name: string, sizes: HtmlTextSizes): number | null {
   }
 }
 
-function renderInline(nodes: HtmlNode[], keyBase: string): ReactNode[] {
+/** What a press on a link does: given the link's address, as the document wrote it. */
+export type LinkPress = (href: string) => void;
+
+/** Without a handler of the caller's, a link opens outside only for an http or https page; any other stays text. */
+function linkAction(href: string, onLinkPress: LinkPress | undefined): (() => void) | undefined {
+  if (onLinkPress) return href.trim() !== '' ? () => onLinkPress(href) : undefined;
+  return isHttpUrl(href) ? () => void openOutside(href) : undefined;
+}
+
+function renderInline(nodes: HtmlNode[], keyBase: string, onLinkPress: LinkPress | undefined): ReactNode[] {
   return nodes.map((node, i) => {
     const key = `${keyBase}.${i}`;
     if (node.type === 'text') return node.text.replace(/\s+/g, ' ');
     if (node.name === 'br') return '\n';
     if (node.name === 'a') {
-      const href = node.attrs.href ?? '';
-      // A link leaves the client only for an http or https page; any other scheme stays text.
-      const opens = isHttpUrl(href);
+      const action = linkAction(node.attrs.href ?? '', onLinkPress);
       return (
         <Text
           key={key}
-          style={opens ? styles.link : null}
-          onPress={opens ? () => void openOutside(href) : undefined}
-          accessibilityRole={opens ? 'link' : undefined}
+          style={action ? styles.link : null}
+          onPress={action}
+          accessibilityRole={action ? 'link' : undefined}
         >
-          {renderInline(node.children, key)}
+          {renderInline(node.children, key, onLinkPress)}
         </Text>
       );
     }
     return (
       <Text key={key} style={inlineStyle(node.name)}>
-        {renderInline(node.children, key)}
+        {renderInline(node.children, key, onLinkPress)}
       </Text>
     );
   });
 }
 
-function renderBlocks(nodes: HtmlNode[], sizes: HtmlTextSizes, keyBase: string, listKind?: 'ul' | 'ol'): ReactNode[] {
+function renderBlocks(
+  nodes: HtmlNode[],
+  sizes: HtmlTextSizes,
+  keyBase: string,
+  onLinkPress: LinkPress | undefined,
+  listKind?: 'ul' | 'ol',
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   let item = 0;
@@ -97,7 +110,7 @@ function renderBlocks(nodes: HtmlNode[], sizes: HtmlTextSizes, keyBase: string, 
     const key = `${keyBase}.t${out.length}`;
     out.push(
       <Text key={key} style={{ fontSize: sizes.base, lineHeight: sizes.base * 1.5, color: '#333333' }}>
-        {renderInline(trimEdges(texts), key)}
+        {renderInline(trimEdges(texts), key, onLinkPress)}
       </Text>,
     );
   };
@@ -116,7 +129,7 @@ function renderBlocks(nodes: HtmlNode[], sizes: HtmlTextSizes, keyBase: string, 
     if (heading !== null) {
       out.push(
         <Text key={key} style={{ fontSize: heading, lineHeight: heading * 1.3, fontWeight: 'bold', marginVertical: heading * 0.4, color: '#111111' }}>
-          {renderInline(trimEdges(node.children), key)}
+          {renderInline(trimEdges(node.children), key, onLinkPress)}
         </Text>,
       );
       return;
@@ -127,7 +140,7 @@ function renderBlocks(nodes: HtmlNode[], sizes: HtmlTextSizes, keyBase: string, 
       out.push(
         <View key={key} style={styles.listItem}>
           <Text style={{ fontSize: sizes.base, lineHeight: sizes.base * 1.5 }}>{marker}</Text>
-          <View style={styles.listBody}>{renderBlocks(node.children, sizes, key)}</View>
+          <View style={styles.listBody}>{renderBlocks(node.children, sizes, key, onLinkPress)}</View>
         </View>,
       );
       return;
@@ -135,7 +148,7 @@ function renderBlocks(nodes: HtmlNode[], sizes: HtmlTextSizes, keyBase: string, 
     const kind = node.name === 'ul' || node.name === 'ol' ? node.name : undefined;
     out.push(
       <View key={key} style={node.name === 'p' ? styles.paragraph : kind ? styles.list : null}>
-        {renderBlocks(node.children, sizes, key, kind)}
+        {renderBlocks(node.children, sizes, key, onLinkPress, kind)}
       </View>,
     );
   });
@@ -154,13 +167,21 @@ function trimEdges(nodes: HtmlNode[]): HtmlNode[] {
   return copy;
 }
 
+export interface HtmlViewProps {
+  html: string;
+  sizes: HtmlTextSizes;
+  width: number;
+  /** Handles a press on any link with an address; without it only http and https links open, outside. */
+  onLinkPress?: LinkPress;
+}
+
 /**
  * Draws an HTML document from the server as native texts and views (never as markup, also on
- * the web); links open outside only when they are http or https.
+ * the web); links open outside only when they are http or https, unless the caller handles them.
  */
-export function HtmlView({ html, sizes, width }: { html: string; sizes: HtmlTextSizes; width: number }) {
+export function HtmlView({ html, sizes, width, onLinkPress }: HtmlViewProps) {
   const nodes = useMemo(() => parseHtml(typeof html === 'string' ? html : ''), [html]);
-  return <View style={{ width }}>{renderBlocks(nodes, sizes, 'h')}</View>;
+  return <View style={{ width }}>{renderBlocks(nodes, sizes, 'h', onLinkPress)}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -243,7 +243,7 @@ describe('viewed mark', () => {
 });
 
 describe('a tapped push notification', () => {
-  it('reloads page 1, marks the entry viewed, then opens it; the stored entry keeps its read mark', async () => {
+  it('reloads page 1, marks the entry viewed, then opens it; the entry was loaded unread, so the detail marks it again', async () => {
     const { store } = await renderStack([{ name: 'Home' }]);
     answers.push([entry(13, '2024-01-13'), entry(12, '2024-01-12')]);
     await act(() => store.dispatch(requestGetNotificationChangeScreen(13)));
@@ -251,10 +251,11 @@ describe('a tapped push notification', () => {
     expect(sent.filter((r) => r.path.startsWith('/notifications')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /notifications?page=1',
       'PUT /notifications/13/viewed',
+      'PUT /notifications/13/viewed',
     ]);
     expect(rootRoutes()).toEqual(['Home', 'NotificationDetails']);
     expect(currentRoute()?.params).toEqual({ id: 13 });
-    expect(store.getState().notification.entities[13]?.is_read).toBe(0);
+    expect(store.getState().notification.entities[13]?.is_read).toBe(1);
   });
 
   it.each([
