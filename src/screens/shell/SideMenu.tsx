@@ -30,17 +30,15 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
   const width = Math.min(MAX_MENU_WIDTH, Math.round(windowWidth * MENU_SHARE));
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   // Drawn while open and until the closing spring has come to rest.
-  const [shown, setShown] = useState(isOpen);
-  const [wasOpen, setWasOpen] = useState(isOpen);
-  if (isOpen !== wasOpen) {
-    setWasOpen(isOpen);
-    if (isOpen) setShown(true);
-  }
+  const [restingClosed, setRestingClosed] = useState(!isOpen);
+  const drawn = isOpen || !restingClosed;
 
   useEffect(() => {
     const spring = Animated.spring(progress, { toValue: isOpen ? 1 : 0, friction: 20, useNativeDriver });
     spring.start(({ finished }) => {
-      if (finished && !isOpen) setShown(false);
+      // An opening spring ends (or is stopped by a close) with the panel out; a close ends at rest.
+      if (isOpen) setRestingClosed(false);
+      else if (finished) setRestingClosed(true);
     });
     return () => spring.stop();
   }, [isOpen, progress]);
@@ -50,7 +48,7 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
   return (
     <View style={styles.root}>
       {children}
-      {shown ? (
+      {drawn ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onChange(false)}
@@ -60,7 +58,7 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
         />
       ) : null}
       <Animated.View
-        style={[styles.panel, { width, transform: [{ translateX }] }, shown ? null : styles.hidden]}
+        style={[styles.panel, { width, transform: [{ translateX }] }, drawn ? null : styles.hidden]}
         accessibilityViewIsModal={isOpen}
         testID="side-menu"
       >

@@ -45,6 +45,14 @@ export function shellBackend(): ShellBackend {
   };
 }
 
+/** Puts the backend back to its first answers, keeping the record of sent requests in place. */
+export function resetShellBackend(state: ShellBackend): void {
+  const { sent, ...fresh } = shellBackend();
+  state.sent.length = 0;
+  state.sent.push(...sent);
+  Object.assign(state, fresh);
+}
+
 export function shellHandlers(state: ShellBackend) {
   return [
     recordBackend(state.sent),
@@ -102,9 +110,13 @@ export async function openStack(routes: StackRoute[], options: OpenOptions = {})
   return app;
 }
 
-/** Presses the element (the last one when several screens show it) and lets the answers arrive. */
+/**
+ * Presses the element (the last one when several screens show it) and lets the answers arrive.
+ * The screen under an open side menu counts as hidden from assistive technology; it is found all
+ * the same.
+ */
 export async function pressIn(testID: string): Promise<void> {
-  const all = screen.getAllByTestId(testID);
+  const all = screen.getAllByTestId(testID, { includeHiddenElements: true });
   await act(async () => {
     fireEvent.press(all[all.length - 1]);
   });
