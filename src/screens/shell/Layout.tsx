@@ -81,7 +81,7 @@ export function Layout({ children, testID }: LayoutProps) {
 
   const closeAccountTabHandler = useCallback(() => dispatch(setIsSideMenuOpen(false)), [dispatch]);
   useHomeHardwareBackButton(closeAccountTabHandler);
-  usePushHost(dispatch, () => navigation.navigate({ name: 'Notification', params: undefined, pop: true }));
+  usePushHost(dispatch, () => navigation.navigate('Notification', undefined, { pop: true }));
 
   const moveTo = (name: AnyRouteName) => {
     if (name === currentRoute) return;

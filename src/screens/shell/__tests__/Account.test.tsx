@@ -127,7 +127,10 @@ describe('logout', () => {
     });
     keyValueStoreFake.seed({ LAUNCHED: 'true', PAYMENT_AUTH: 'true' });
     const { store } = await openMenu(true);
-    const load = store.dispatch(requestGetHome());
+    let load: Promise<void> = Promise.resolve();
+    await act(async () => {
+      load = store.dispatch(requestGetHome());
+    });
     expect(store.getState().userInfo.email).toBe('yamada@example.com');
 
     await pressIn('menu-logout');
