@@ -29,16 +29,19 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(MAX_MENU_WIDTH, Math.round(windowWidth * MENU_SHARE));
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
-  // Drawn while open and until the closing spring has come to rest.
-  const [restingClosed, setRestingClosed] = useState(!isOpen);
-  const drawn = isOpen || !restingClosed;
+  // Drawn while open, and after a close until the closing spring has come to rest.
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (isOpen !== wasOpen) {
+    setWasOpen(isOpen);
+    setClosing(!isOpen);
+  }
+  const drawn = isOpen || closing;
 
   useEffect(() => {
     const spring = Animated.spring(progress, { toValue: isOpen ? 1 : 0, friction: 20, useNativeDriver });
     spring.start(({ finished }) => {
-      // An opening spring ends (or is stopped by a close) with the panel out; a close ends at rest.
-      if (isOpen) setRestingClosed(false);
-      else if (finished) setRestingClosed(true);
+      if (finished && !isOpen) setClosing(false);
     });
     return () => spring.stop();
   }, [isOpen, progress]);

@@ -16,11 +16,14 @@ beforeEach(() => {
 
 const body = (type: unknown, id?: unknown) => ({ body: { type, params: { id } } });
 
+// Long enough for the list's batched row drawing as well.
+const LIST_SETTLE_MS = 100;
+
 async function tap(data: unknown) {
   await act(async () => {
     pushFake.tap(data);
   });
-  await settle();
+  await settle(LIST_SETTLE_MS);
 }
 
 /** The requests a handled tap or notification sent, without the screens' own loads. */
@@ -116,7 +119,7 @@ describe('push notifications with a shell mounted', () => {
       expect(rootRoutes()).toEqual(['Home', 'Notification', 'NotificationDetails']);
 
       await act(async () => pushFake.receive());
-      await settle();
+      await settle(LIST_SETTLE_MS);
       expect(sentTo(backend, '/notifications?page=1')).toHaveLength(2);
     });
 
