@@ -662,7 +662,11 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     content:
       i === 0
         ? '<p>第2弾の申込受付を開始しました。<br>詳しくは<a href="https://example.com/news/13">こちら</a>をご覧ください。</p>'
-        : i % 3 === 1
+        : i === 1
+          ? // Markup a client must never run or follow: a script element and a javascript: link.
+            '<p>お知らせ 12 の本文です。<script>window.__notificationScriptRan = true;</script></p>' +
+            '<p><a href="javascript:window.__notificationLinkRan = true">ご案内</a></p>'
+          : i % 3 === 1
           ? `<p><strong>重要</strong>：お知らせ ${13 - i} の本文です。</p>`
           : `お知らせ ${13 - i} の本文です。`,
     image_url: i === 0 ? '/files/images/notice.png' : '',

@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginRight: 8 },
   title: { fontWeight: 'bold', fontSize: 15, color: '#333333' },
-  read: { color: '#BBBBBB' },
-  date: { fontSize: 12, color: '#999999', marginTop: 4 },
+  // Light grey, as light as small text on white can be and still be read (contrast 4.5:1).
+  read: { color: '#767676' },
+  date: { fontSize: 12, color: '#767676', marginTop: 4 },
 });

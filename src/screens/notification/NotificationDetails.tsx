@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: PADDING },
   title: { fontWeight: 'bold', fontSize: 17, color: '#333333' },
-  date: { fontSize: 12, color: '#999999', marginTop: 6 },
+  date: { fontSize: 12, color: '#767676', marginTop: 6 },
   image: { height: 120, width: '100%', marginVertical: 16 },
   plain: { fontSize: 15, lineHeight: 22, color: '#333333', marginTop: 12 },
 });

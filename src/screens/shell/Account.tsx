@@ -181,5 +181,5 @@ const styles = StyleSheet.create({
   },
   itemLabel: { marginLeft: 14, fontSize: 15, color: '#333333', flexShrink: 1 },
   footer: { backgroundColor: '#FFFFFF', paddingVertical: 12, alignItems: 'center' },
-  version: { textAlign: 'center', fontSize: 12, color: '#777777' },
+  version: { textAlign: 'center', fontSize: 12, color: '#767676' },
 });

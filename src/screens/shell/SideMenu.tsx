@@ -53,7 +53,7 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
       {children}
       {drawn ? (
         <Pressable
-          style={StyleSheet.absoluteFill}
+          style={styles.backdrop}
           onPress={() => onChange(false)}
           accessibilityRole="button"
           accessibilityLabel={t('Close')}
@@ -73,6 +73,8 @@ export function SideMenu({ isOpen, onChange, menu, children }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: '#FFFFFF' },
+  // Above the screen's content, which itself lies above the tab bar.
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: '#FFFFFF', zIndex: 3 },
   hidden: { display: 'none' },
 });

@@ -8,7 +8,8 @@ import { scaleHeight } from '../../components/scale';
 import type { Slot, SlotName } from './slots';
 
 const ACTIVE = '#333333';
-const INACTIVE = '#999999';
+// The lightest grey a small label can take on white and still be read (contrast 4.5:1).
+const INACTIVE = '#767676';
 
 export interface TabBarProps {
   slots: Slot[];
@@ -26,13 +27,19 @@ export function TabBar({ slots, showBadge, badgeColor, onPress }: TabBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="tab-bar">
       {slots.map((slot) => {
         const colour = slot.labelActive ? ACTIVE : INACTIVE;
+        const title = t(slot.title.key, { ns: slot.title.ns });
+        const label = t(slot.label.key, { ns: slot.label.ns });
+        // The name a screen reader gives must hold the label that shows; a title that does not
+        // (the shop slot's) is read as the slot's hint.
+        const named = title.includes(label);
         return (
           <Pressable
             key={slot.testID}
             style={styles.item}
             onPress={() => onPress(slot.name)}
             accessibilityRole="tab"
-            accessibilityLabel={t(slot.title.key, { ns: slot.title.ns })}
+            accessibilityLabel={named ? title : label}
+            accessibilityHint={named ? undefined : title}
             accessibilityState={{ selected: slot.labelActive }}
             testID={slot.testID}
           >
@@ -43,7 +50,7 @@ export function TabBar({ slots, showBadge, badgeColor, onPress }: TabBarProps) {
               ) : null}
             </View>
             <Text style={[styles.label, { color: colour }, slot.labelActive ? styles.bold : null]} numberOfLines={1}>
-              {t(slot.label.key, { ns: slot.label.ns })}
+              {label}
             </Text>
           </Pressable>
         );

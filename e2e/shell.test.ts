@@ -1,0 +1,144 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { lastCode, signIn } from './accountSteps';
+import { suiteBrowser } from './browser';
+import type { NamespaceKeys } from '../src/i18n/keys';
+import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { checkShown, reachScreen } from './screenCheck';
+import { textOf } from './texts';
+
+const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
+
+/** Signs the demo user in, second factor included, and arrives home. */
+async function signInDemo(page: Page): Promise<void> {
+  await reachScreen(page, 'Login', { timeout: 20000 });
+  await signIn(page, DEMO.email, DEMO.password);
+  await reachScreen(page, 'TwoFactorAuth');
+  await page.getByTestId('auth-code-input').fill(await lastCode(DEMO.phone));
+  await page.getByTestId('auth-code-submit').click();
+  await reachScreen(page, 'Home', { timeout: 15000 });
+}
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Opens the side menu from the tab bar of the screen shown and checks it as it stands. */
+async function openSideMenu(page: Page, over: string): Promise<void> {
+  await shown(page, 'tab-account').click();
+  await shown(page, 'account-menu').waitFor();
+  await checkShown(page, `the side menu over ${over}`);
+}
+
+/** Goes back with the header's back arrow of the screen shown. */
+const back = (page: Page) => shown(page, 'header-back').click();
+
+describe('the screen shell in the browser', () => {
+  const browser = suiteBrowser();
+  beforeEach(async () => {
+    const response = await fetch(`${backendUrl()}/__control`, { method: 'POST', body: JSON.stringify({ action: 'reset' }) });
+    assert.equal(response.status, 200);
+  });
+
+  for (const run of LANGUAGE_RUNS) {
+    it(`signed in, Home has the tab bar; the side menu leads to the account pages and to logout (${run.language})`, async () => {
+      const client = await openClient(browser(), 'tesro', { ...run, storage: { LAUNCHED: 'true' } });
+      const { page } = client;
+      const text = (key: NamespaceKeys['translation']) => textOf(run.language, key);
+      try {
+        await signInDemo(page);
+        await shown(page, 'tab-bar').waitFor();
+
+        await openSideMenu(page, 'Home');
+        assert.equal(await shown(page, 'account-email').textContent(), DEMO.email);
+
+        await shown(page, 'menu-settings').click();
+        await reachScreen(page, 'Setting');
+        await page.getByTestId('setting-user-info').click();
+        await reachScreen(page, 'UserInfo');
+        await page.getByTestId('user-info-edit').click();
+        await reachScreen(page, 'UserInfoEdit');
+        await back(page);
+        await reachScreen(page, 'UserInfo');
+        await back(page);
+        await reachScreen(page, 'Setting');
+        await back(page);
+        // The menu stayed open under the pages it opened.
+        await shown(page, 'account-menu').waitFor();
+
+        await shown(page, 'menu-logout').click();
+        await page.getByTestId('alert').waitFor();
+        await checkShown(page, 'the logout question');
+        assert.equal(await page.getByTestId('alert-message').textContent(), text('Do you want to log out?'));
+        await page.getByTestId(`alert-button-${text('Logout')}`).click();
+        await reachScreen(page, 'Login', { timeout: 15000 });
+        assert.equal(await page.getByTestId('screen-Home').count(), 0);
+      } finally {
+        await client.close();
+      }
+    });
+  }
+
+  it('in an edition with My Number Point, the menu opens it and its back arrow closes the menu at Home', async () => {
+    const client = await openClient(browser(), 'velquoran', { storage: { LAUNCHED: 'true' } });
+    const { page } = client;
+    try {
+      await signInDemo(page);
+      await openSideMenu(page, 'Home');
+      await shown(page, 'menu-myna-point').click();
+      await reachScreen(page, 'MynaPoint');
+      await shown(page, 'myna-security-code-value').filter({ hasText: /\S/ }).waitFor({ timeout: 10000 });
+      await back(page);
+      await reachScreen(page, 'Home');
+      await shown(page, 'account-menu').waitFor({ state: 'hidden' });
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('the notification slot opens the list; a row opens its detail, runs none of its script, follows no javascript: link, and turns read', async () => {
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
+    const { page } = client;
+    try {
+      await signInDemo(page);
+      await shown(page, 'tab-notification').click();
+      await reachScreen(page, 'Notification');
+      const row = shown(page, 'notification-row-12');
+      await row.waitFor();
+      const titleColour = () => row.locator('div[dir="auto"]').first().evaluate((el) => getComputedStyle(el).color);
+      const unread = await titleColour();
+
+      const pages = client.context.pages().length;
+      await row.click();
+      await reachScreen(page, 'NotificationDetails');
+      const content = shown(page, 'notification-content');
+      await content.getByText(/お知らせ 12/).waitFor();
+      assert.equal(await content.locator('script').count(), 0, 'no script element reaches the page');
+      assert.equal(await page.evaluate(() => (window as { __notificationScriptRan?: boolean }).__notificationScriptRan), undefined);
+
+      await content.getByText('ご案内').click();
+      await page.getByTestId('alert').waitFor();
+      await checkShown(page, 'the refused link');
+      assert.equal(await page.getByTestId('alert-message').textContent(), textOf('ja', 'Could not open a link.', 'notification'));
+      assert.equal(await page.evaluate(() => (window as { __notificationLinkRan?: boolean }).__notificationLinkRan), undefined);
+      assert.equal(client.context.pages().length, pages, 'no page was opened for the link');
+      await page.getByTestId('alert-button-OK').click();
+
+      await back(page);
+      await reachScreen(page, 'Notification');
+      await page.waitForFunction(
+        ([colour]) => {
+          const title = [...document.querySelectorAll('[data-testid="notification-row-12"] div[dir="auto"]')].find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          return title !== undefined && getComputedStyle(title).color !== colour;
+        },
+        [unread],
+        { timeout: 5000 },
+      );
+    } finally {
+      await client.close();
+    }
+  });
+});
