@@ -23,6 +23,21 @@ export async function fillAndLeave(page: Page, testID: string, text: string): Pr
   await input.blur();
 }
 
+/** Goes back with the header's back arrow of the screen shown. */
+export const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
+
+/** From the settings to the profile and its edit form, and back to the settings. */
+export async function throughProfile(page: Page): Promise<void> {
+  await page.getByTestId('setting-user-info').click();
+  await reachScreen(page, 'UserInfo');
+  await page.getByTestId('user-info-edit').click();
+  await reachScreen(page, 'UserInfoEdit');
+  await back(page);
+  await reachScreen(page, 'UserInfo');
+  await back(page);
+  await reachScreen(page, 'Setting');
+}
+
 /** Signs in from the Login screen without remembering the login data. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await fillAndLeave(page, 'login-email', email);

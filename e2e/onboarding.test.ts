@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   acceptNotice,
+  back,
   choose,
   consentByScrolling,
   enterLogin,
@@ -14,6 +15,7 @@ import {
   lastCode,
   PASSWORD,
   throughIntro,
+  throughProfile,
   uniqueEmail,
 } from './accountSteps';
 import { suiteBrowser } from './browser';
@@ -30,8 +32,6 @@ async function control(body: object): Promise<void> {
   assert.equal(response.status, 200);
 }
 
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
-
 /** From the settings the newly registered user reaches: profile, profile edit, terms, licences, password change. */
 async function throughAccountPages(page: Page, language: Language): Promise<void> {
   await reachScreen(page, 'Setting');
@@ -40,14 +40,7 @@ async function throughAccountPages(page: Page, language: Language): Promise<void
   await page.getByTestId('alert').waitFor({ timeout: 10000 });
   await checkShown(page, 'the first-run guide over Setting');
   await page.getByTestId('alert').getByRole('button').first().click();
-  await page.getByTestId('setting-user-info').click();
-  await reachScreen(page, 'UserInfo');
-  await page.getByTestId('user-info-edit').click();
-  await reachScreen(page, 'UserInfoEdit');
-  await back(page);
-  await reachScreen(page, 'UserInfo');
-  await back(page);
-  await reachScreen(page, 'Setting');
+  await throughProfile(page);
   await page.getByTestId('setting-terms').click();
   await reachScreen(page, 'ServiceTerm');
   await back(page);

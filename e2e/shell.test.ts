@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { lastCode, signIn } from './accountSteps';
+import { back, lastCode, signIn, throughProfile } from './accountSteps';
 import { suiteBrowser } from './browser';
 import type { NamespaceKeys } from '../src/i18n/keys';
 import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
@@ -31,9 +31,6 @@ async function openSideMenu(page: Page, over: string): Promise<void> {
   await checkShown(page, `the side menu over ${over}`);
 }
 
-/** Goes back with the header's back arrow of the screen shown. */
-const back = (page: Page) => shown(page, 'header-back').click();
-
 describe('the screen shell in the browser', () => {
   const browser = suiteBrowser();
   beforeEach(async () => {
@@ -55,14 +52,7 @@ describe('the screen shell in the browser', () => {
 
         await shown(page, 'menu-settings').click();
         await reachScreen(page, 'Setting');
-        await page.getByTestId('setting-user-info').click();
-        await reachScreen(page, 'UserInfo');
-        await page.getByTestId('user-info-edit').click();
-        await reachScreen(page, 'UserInfoEdit');
-        await back(page);
-        await reachScreen(page, 'UserInfo');
-        await back(page);
-        await reachScreen(page, 'Setting');
+        await throughProfile(page);
         await back(page);
         // The menu stayed open under the pages it opened.
         await shown(page, 'account-menu').waitFor();
