@@ -2,18 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { backendUrl } from './client';
+import { standinControl } from './client';
 import { checkShown, reachScreen } from './screenCheck';
 
 /** The last code the stand-in sent to an address or number, read through its control endpoint. */
 export async function lastCode(to: string): Promise<string> {
-  const response = await fetch(`${backendUrl()}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ action: 'code', to }),
-  });
-  assert.equal(response.status, 200, `no code was sent to ${to}`);
-  return ((await response.json()) as { code: string }).code;
+  return (await standinControl<{ code: string }>({ action: 'code', to })).code;
 }
 
 /** Types into a text field and leaves it, so the field runs its check. */

@@ -65,6 +65,22 @@ export async function openClient(
   };
 }
 
+/**
+ * Sends one command to the stand-in's control endpoint (reset, switches, codes, received requests)
+ * and returns its answer; fails the test when the stand-in refuses it.
+ */
+export async function standinControl<T = unknown>(body: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${backendUrl()}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) {
+    throw new Error(`stand-in control ${String(body.action)} failed (${response.status}): ${await response.text()}`);
+  }
+  return (await response.json()) as T;
+}
+
 export function backendUrl(): string {
   const url = process.env.E2E_BACKEND_URL;
   if (!url) throw new Error('E2E_BACKEND_URL is not set: run the browser tests through `npm run e2e`.');

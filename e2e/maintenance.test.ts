@@ -4,22 +4,14 @@ import { readFileSync } from 'node:fs';
 
 import { suiteBrowser } from './browser';
 import { lastCode, signIn } from './accountSteps';
-import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { backendUrl, LANGUAGE_RUNS, openClient, standinControl } from './client';
 import { checkShown, reachScreen } from './screenCheck';
 import { textOf } from './texts';
 
-async function control(body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${backendUrl()}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `control ${String(body.action)} failed: ${await response.text()}`);
-}
 
 // The root screen asks for the store-update rule as soon as it mounts: a refused answer there
 // moves the whole stack to the refusal screen.
-const refuse = (status: number) => control({ action: 'switch', switch: { path: '/store_update', status } });
+const refuse = (status: number) => standinControl({ action: 'switch', switch: { path: '/store_update', status } });
 
 // The edition that loads its settings from the server: the root screen asks "/config" and "/version" at start.
 const EDITION = 'drovenmalt';
@@ -31,7 +23,7 @@ const editionTexts = JSON.parse(readFileSync(`settings/editions/${EDITION}.json`
 describe('refused service and connectivity in the browser', () => {
   const browser = suiteBrowser();
   afterEach(async () => {
-    await control({ action: 'clearSwitches' });
+    await standinControl({ action: 'clearSwitches' });
   });
 
   for (const run of LANGUAGE_RUNS) {
@@ -49,7 +41,7 @@ describe('refused service and connectivity in the browser', () => {
         await reachScreen(page, 'Maintenance', { timeout: 20000 });
         await page.getByText(editionTexts.maintenanceScreenTitle[language]).waitFor();
         await page.getByText(editionTexts.maintenanceScreenDescription[language]).waitFor();
-        await control({ action: 'clearSwitches' });
+        await standinControl({ action: 'clearSwitches' });
         await page.getByText(textOf(language, 'Reload', 'maintenance'), { exact: true }).click();
         await reachScreen(page, 'Login');
         // The retry navigates rather than resets: the maintenance screen stays beneath, out of sight.
@@ -92,7 +84,7 @@ describe('refused service and connectivity in the browser', () => {
 
   it('a server error message opens the error overlay, and a tap outside closes it', async () => {
     const message = 'ただいま混み合っています。しばらくしてからお試しください。';
-    await control({ action: 'switch', switch: { path: '/users', method: 'GET', status: 500, message, once: true } });
+    await standinControl({ action: 'switch', switch: { path: '/users', method: 'GET', status: 500, message, once: true } });
     const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;

@@ -19,18 +19,10 @@ import {
   uniqueEmail,
 } from './accountSteps';
 import { suiteBrowser } from './browser';
-import { backendUrl, LANGUAGE_RUNS, openClient, type Language } from './client';
+import { backendUrl, LANGUAGE_RUNS, openClient, standinControl, type Language } from './client';
 import { textOf } from './texts';
 import { checkShown, reachScreen } from './screenCheck';
 
-async function control(body: object): Promise<void> {
-  const response = await fetch(`${backendUrl()}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200);
-}
 
 /** From the settings the newly registered user reaches: profile, profile edit, terms, licences, password change. */
 async function throughAccountPages(page: Page, language: Language): Promise<void> {
@@ -151,7 +143,7 @@ describe('onboarding and registration in the browser', () => {
   });
 
   it('when the terms cannot be fetched, the terms page of the client\'s own site reports reading to the end', async () => {
-    await control({ action: 'switch', switch: { path: '/service_term', status: 500, once: true } });
+    await standinControl({ action: 'switch', switch: { path: '/service_term', status: 500, once: true } });
     const client = await openClient(browser(), 'tesro');
     const { page } = client;
     try {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { fillAndLeave, lastCode, signIn } from './accountSteps';
 import { suiteBrowser } from './browser';
-import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { LANGUAGE_RUNS, openClient, standinControl } from './client';
 import { reachScreen } from './screenCheck';
 
 // The stand-in's own demo user for this test: signed up, no phone number yet.
@@ -15,12 +15,7 @@ describe('phone check after login in the browser', () => {
   const browser = suiteBrowser();
   // Each run starts from the demo data, where the user has no phone number yet.
   beforeEach(async () => {
-    const response = await fetch(`${backendUrl()}/__control`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'reset' }),
-    });
-    assert.equal(response.status, 200);
+    await standinControl({ action: 'reset' });
   });
 
   for (const run of LANGUAGE_RUNS) {

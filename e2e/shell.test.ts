@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { back, lastCode, signIn, throughProfile } from './accountSteps';
 import { suiteBrowser } from './browser';
 import type { NamespaceKeys } from '../src/i18n/keys';
-import { backendUrl, LANGUAGE_RUNS, openClient } from './client';
+import { LANGUAGE_RUNS, openClient, standinControl } from './client';
 import { checkShown, reachScreen } from './screenCheck';
 import { textOf } from './texts';
 
@@ -34,8 +34,7 @@ async function openSideMenu(page: Page, over: string): Promise<void> {
 describe('the screen shell in the browser', () => {
   const browser = suiteBrowser();
   beforeEach(async () => {
-    const response = await fetch(`${backendUrl()}/__control`, { method: 'POST', body: JSON.stringify({ action: 'reset' }) });
-    assert.equal(response.status, 200);
+    await standinControl({ action: 'reset' });
   });
 
   for (const run of LANGUAGE_RUNS) {
