@@ -6,7 +6,8 @@ import { AuthPhoneEditCode } from '../contact/AuthPhoneEditCode';
 import { EmailEdit } from '../contact/EmailEdit';
 import { PhoneEdit } from '../contact/PhoneEdit';
 import { ModifyPass } from '../password/ModifyPass';
-import { placeholderScreen } from '../placeholder/Placeholder';
+import { BalanceExpirationDate } from '../history/BalanceExpirationDate';
+import { PaymentHistory } from '../history/PaymentHistory';
 import { Agreement } from './Agreement';
 import { LicenseDetail } from './LicenseDetail';
 import { Licenses } from './Licenses';
@@ -40,14 +41,13 @@ export const ACCOUNT_SCREENS: Record<AccountRouteName, ComponentType<any>> = {
   Agreement,
   AuthEmailEdit: AuthEmailEditCode,
   AuthPhoneEdit: AuthPhoneEditCode,
-  // The wallet's two pages come with the wallet.
-  BalanceExpirationDate: placeholderScreen('BalanceExpirationDate'),
+  BalanceExpirationDate,
   EmailEdit,
   LicenseDetail,
   Licenses,
   ModifyPass,
   MynaPoint,
-  PaymentHistory: placeholderScreen('PaymentHistory'),
+  PaymentHistory,
   PhoneEdit,
   Setting,
   UserInfo,

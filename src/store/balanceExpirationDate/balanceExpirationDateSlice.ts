@@ -1,13 +1,86 @@
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
-import { initialPageFlags } from '../pagedList';
+import { recordsOf, shownAmount, shownText } from '../../services/http/answerFields';
+import {
+  initialPageFlags,
+  pageArrived,
+  pageFailed,
+  pageRequested,
+  takePage,
+  withPositionIds,
+  type PageFlags,
+  type PageTicket,
+} from '../pagedList';
 
-const adapter = createEntityAdapter<{ id: number }>();
+/** One period of use of a ticket and the balance held for it. */
+export const UtilizationTermShape = z.looseObject({
+  utilization_started_at: shownText,
+  utilization_finished_at: shownText,
+  balance: shownAmount,
+});
+export type UtilizationTerm = z.output<typeof UtilizationTermShape>;
 
-const balanceExpirationDateSlice = createSlice({
-  name: 'balanceExpirationDate',
-  initialState: adapter.getInitialState(initialPageFlags),
-  reducers: {},
+/** One ticket's balance, split by period of use, as the backend sends it. */
+export const BalanceExpirationRecordShape = z.looseObject({
+  ticket_name: shownText,
+  total_balance: shownAmount,
+  /** In the backend's order; an entry without a list has no periods to show. */
+  utilization_terms: recordsOf(UtilizationTermShape),
+});
+export type BalanceExpirationRecord = z.output<typeof BalanceExpirationRecordShape>;
+
+/** A page is the bare list of entries; there is no last-page flag. */
+export const BalanceExpirationPage = z.array(BalanceExpirationRecordShape);
+
+/** An entry of the list: the record plus its place in the whole list, counted from 0. */
+export type BalanceExpirationEntry = BalanceExpirationRecord & { id: number };
+
+export const balanceExpirationsDateAdapter = createEntityAdapter<BalanceExpirationEntry, number>({
+  selectId: (entry) => entry.id,
 });
 
+export type BalanceExpirationDateState = EntityState<BalanceExpirationEntry, number> & PageFlags;
+
+const initialState: BalanceExpirationDateState = balanceExpirationsDateAdapter.getInitialState(initialPageFlags);
+
+export interface BalanceExpirationPagePayload extends PageTicket {
+  balanceExpirationDates: BalanceExpirationRecord[];
+  /** The page number the entries answer. */
+  offset: number;
+}
+
+export const balanceExpirationDateSlice = createSlice({
+  name: 'balanceExpirationDate',
+  initialState,
+  reducers: {
+    getBalanceExpirationRequest: (state, action: PayloadAction<{ refresh: boolean }>) => {
+      pageRequested(state, action.payload.refresh);
+    },
+    getBalanceExpirationSuccess: (state, action: PayloadAction<BalanceExpirationPagePayload>) => {
+      const { balanceExpirationDates: entries, offset } = action.payload;
+      if (!pageArrived(state, action.payload)) return;
+      // An empty later page ends the list and does not count as a page taken in.
+      if (offset > 1 && entries.length === 0) {
+        state.completed = true;
+        return;
+      }
+      state.offset = offset;
+      takePage(balanceExpirationsDateAdapter, state, offset, withPositionIds(entries, offset === 1 ? 0 : state.ids.length));
+    },
+    getBalanceExpirationFailure: (state, action: PayloadAction<PageTicket>) => {
+      pageFailed(state, action.payload);
+    },
+  },
+});
+
+export const { getBalanceExpirationRequest, getBalanceExpirationSuccess, getBalanceExpirationFailure } =
+  balanceExpirationDateSlice.actions;
 export const balanceExpirationDateReducer = balanceExpirationDateSlice.reducer;
+
+type S = { balanceExpirationDate: BalanceExpirationDateState };
+export const selectBalanceExpirationDateLoading = (state: S) => state.balanceExpirationDate.loading;
+export const selectBalanceExpirationDateCompleted = (state: S) => state.balanceExpirationDate.completed;
+export const { selectAll: selectAllBalanceExpirationDates } = balanceExpirationsDateAdapter.getSelectors(
+  (state: S) => state.balanceExpirationDate,
+);

@@ -1,13 +1,87 @@
-import { createEntityAdapter, createSlice } from '@reduxjs/toolkit';
+import { createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
-import { initialPageFlags } from '../pagedList';
+import { shownAmount, shownText, trueFlag, wholeNumber } from '../../services/http/answerFields';
+import {
+  initialPageFlags,
+  pageArrived,
+  pageFailed,
+  pageRequested,
+  takePage,
+  withPositionIds,
+  type PageFlags,
+  type PageTicket,
+} from '../pagedList';
 
-const adapter = createEntityAdapter<{ id: number }>();
+/** One transaction as the backend sends it, read into the forms the history draws. */
+export const TransactionRecordShape = z.looseObject({
+  ticket_name: shownText,
+  /** A key of `TRANSACTION_TYPE_OBJECT`; null when the answer has no whole number there. */
+  tx_type: wholeNumber,
+  /** Shown for charges and their cancellations. */
+  organization_name: shownText,
+  /** Shown for the other kinds. */
+  shop_name: shownText,
+  /** Shown as received, sign included. */
+  amount: shownAmount,
+  /** Shown exactly as received. */
+  transacted_at: shownText,
+  /** The payment number, shown exactly as received. */
+  tx_id: shownText,
+});
+export type TransactionRecord = z.output<typeof TransactionRecordShape>;
 
-const transactionSlice = createSlice({
-  name: 'transaction',
-  initialState: adapter.getInitialState(initialPageFlags),
-  reducers: {},
+/** The Corda ledger answers a page as the bare list of its entries. */
+export const CordaTransactionsPage = z.array(TransactionRecordShape);
+
+/** The Orb ledger answers a page with its entries and whether it is the last one. */
+export const OrbTransactionsPage = z.looseObject({
+  entries: z.array(TransactionRecordShape),
+  is_final_block: trueFlag,
 });
 
+/** An entry of the history: the record plus its place in the whole list, counted from 0. */
+export type TransactionEntry = TransactionRecord & { id: number };
+
+export const transactionsAdapter = createEntityAdapter<TransactionEntry, number>({ selectId: (entry) => entry.id });
+
+export type TransactionState = EntityState<TransactionEntry, number> & PageFlags;
+
+const initialState: TransactionState = transactionsAdapter.getInitialState(initialPageFlags);
+
+export interface TransactionsPagePayload extends PageTicket {
+  transactions: TransactionRecord[];
+  /** The page number the entries answer. */
+  offset: number;
+  is_final_block: boolean;
+}
+
+export const transactionSlice = createSlice({
+  name: 'transaction',
+  initialState,
+  reducers: {
+    getTransactionsRequest: (state, action: PayloadAction<{ refresh: boolean }>) => {
+      pageRequested(state, action.payload.refresh);
+    },
+    getTransactionsSuccess: (state, action: PayloadAction<TransactionsPagePayload>) => {
+      const { transactions, offset, is_final_block } = action.payload;
+      if (!pageArrived(state, action.payload)) return;
+      state.offset = offset;
+      takePage(transactionsAdapter, state, offset, withPositionIds(transactions, offset === 1 ? 0 : state.ids.length));
+      // A first page never ends the list, even one that says it is the last: page 2 is asked for.
+      if (offset > 1 && (is_final_block || transactions.length === 0)) state.completed = true;
+    },
+    getTransactionsFailure: (state, action: PayloadAction<PageTicket>) => {
+      pageFailed(state, action.payload);
+    },
+  },
+});
+
+export const { getTransactionsRequest, getTransactionsSuccess, getTransactionsFailure } = transactionSlice.actions;
 export const transactionReducer = transactionSlice.reducer;
+
+type S = { transaction: TransactionState };
+export const selectTransactionLoading = (state: S) => state.transaction.loading;
+export const selectTransactionCompleted = (state: S) => state.transaction.completed;
+export const { selectAll: selectAllTransactions, selectTotal: selectTransactionCount } =
+  transactionsAdapter.getSelectors((state: S) => state.transaction);

@@ -1,0 +1,2 @@
+export * from './balanceExpirationDateSlice';
+export { requestGetBalanceExpirationDate } from './balanceExpirationDateActions';

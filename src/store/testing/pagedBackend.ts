@@ -1,0 +1,115 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { getBaseUrl } from '../../config/environment';
+
+/** What a page answers: that many entries, a failure (500 with `FAILED_PAGE_MESSAGE`), or a body as given. */
+export type PageAnswer = number | 'fail' | { body: unknown };
+
+export const FAILED_PAGE_MESSAGE = 'The ledger is resting.';
+
+export interface PagedBackend {
+  /** The pages asked for, in the order the requests arrived. */
+  asked: number[];
+  /** The answer of each page (a list: one answer per time the page is asked, the last one repeats); pages not listed answer no entries. */
+  pages: Record<number, PageAnswer | PageAnswer[]>;
+  /** The next request waits for `release` before it is answered. */
+  holdNext: boolean;
+  /** Lets the oldest waiting request be answered. */
+  release(): void;
+}
+
+/**
+ * A backend of one paged list for msw: `entry(page, position)` makes the entries of a page, and
+ * `frame(entries, page)` wraps them as the list's answer form.
+ */
+export function pagedBackend(
+  path: string,
+  entry: (page: number, position: number) => Record<string, unknown>,
+  frame: (entries: Record<string, unknown>[], page: number, backend: PagedBackend) => unknown = (entries) => entries,
+): { backend: PagedBackend; handler: RequestHandler; reset(): void } {
+  const gates: (() => void)[] = [];
+  const backend: PagedBackend = {
+    asked: [],
+    pages: {},
+    holdNext: false,
+    release: () => gates.shift()?.(),
+  };
+  const handler = http.get(`${getBaseUrl()}${path}`, async ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    backend.asked.push(page);
+    const given = backend.pages[page] ?? 0;
+    const times = backend.asked.filter((p) => p === page).length;
+    const answer = Array.isArray(given) ? given[Math.min(times, given.length) - 1] : given;
+    if (backend.holdNext) {
+      backend.holdNext = false;
+      await new Promise<void>((resolve) => gates.push(resolve));
+    }
+    if (answer === 'fail') return HttpResponse.json({ message: FAILED_PAGE_MESSAGE }, { status: 500 });
+    if (typeof answer === 'object') return HttpResponse.json(answer.body as never);
+    const entries = Array.from({ length: answer }, (_, position) => entry(page, position));
+    return HttpResponse.json(frame(entries, page, backend) as never);
+  });
+  const reset = () => {
+    backend.asked = [];
+    backend.pages = {};
+    backend.holdNext = false;
+    gates.length = 0;
+  };
+  return { backend, handler, reset };
+}
+
+/**
+ * A step of a paging script: a refresh or a next-page request that is answered at once, one whose
+ * answer waits (":held"), or "release", which answers the oldest waiting request.
+ */
+export type PageStep = 'refresh' | 'next' | 'refresh:held' | 'next:held' | 'release';
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs a paging script through `request` (the list's asynchronous action, dispatched). Resolves
+ * with a function that answers the requests still waiting, for the end of the test.
+ */
+export async function runPageSteps(
+  request: (refresh: boolean) => Promise<void>,
+  backend: PagedBackend,
+  steps: readonly PageStep[],
+): Promise<() => Promise<void>> {
+  const waiting: Promise<void>[] = [];
+  for (const step of steps) {
+    if (step === 'release') {
+      backend.release();
+      await waiting.shift();
+      continue;
+    }
+    const refresh = step.startsWith('refresh');
+    if (step.endsWith(':held')) {
+      const before = backend.asked.length;
+      backend.holdNext = true;
+      waiting.push(request(refresh));
+      // The held request must be the one at the backend before the next step sends its own.
+      for (let i = 0; i < 200 && backend.asked.length === before; i += 1) await tick();
+      // A request the action did not send (a next page held back) leaves nothing to hold.
+      if (backend.asked.length === before) backend.holdNext = false;
+    } else {
+      await request(refresh);
+    }
+  }
+  return async () => {
+    while (waiting.length > 0) {
+      backend.release();
+      await waiting.shift();
+    }
+  };
+}
+
+/** The entries held, as runs of the page they came from: "1×20 2×5". Needs `page` on each entry. */
+export function pageRuns(entries: readonly { page?: unknown }[]): string {
+  const runs: [unknown, number][] = [];
+  for (const entry of entries) {
+    const last = runs[runs.length - 1];
+    if (last && last[0] === entry.page) last[1] += 1;
+    else runs.push([entry.page, 1]);
+  }
+  return runs.map(([page, count]) => `${String(page)}×${count}`).join(' ');
+}

@@ -1,0 +1,3 @@
+export * from './transactionSlice';
+export { requestGetTransactions } from './transactionActions';
+export * from './transactionTypes';

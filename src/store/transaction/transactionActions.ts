@@ -1,0 +1,38 @@
+import { getCordaTransactions, getOrbTransactions } from '../../services/api';
+import { readAnswer } from '../../services/http';
+import type { AppThunk, RootState } from '../index';
+import { requestPage, type PagedRequest } from '../pagedRequest';
+import {
+  CordaTransactionsPage,
+  getTransactionsFailure,
+  getTransactionsRequest,
+  getTransactionsSuccess,
+  OrbTransactionsPage,
+  type TransactionRecord,
+} from './transactionSlice';
+
+interface TransactionsAnswer {
+  entries: TransactionRecord[];
+  isFinal: boolean;
+}
+
+/** Reads a page in the edition's ledger form: Corda pages are bare lists and never the last one. */
+async function loadTransactions(page: number, state: RootState): Promise<TransactionsAnswer> {
+  if (state.extra.isCorda === true) {
+    return { entries: readAnswer(CordaTransactionsPage, await getCordaTransactions<unknown>({ page })), isFinal: false };
+  }
+  const body = readAnswer(OrbTransactionsPage, await getOrbTransactions<unknown>({ page }));
+  return { entries: body.entries, isFinal: body.is_final_block };
+}
+
+const transactions: PagedRequest<TransactionsAnswer> = {
+  flags: (state) => state.transaction,
+  requested: (refresh) => getTransactionsRequest({ refresh }),
+  load: loadTransactions,
+  arrived: ({ entries, isFinal }, page, ticket) =>
+    getTransactionsSuccess({ transactions: entries, offset: page, is_final_block: isFinal, ...ticket }),
+  failed: (ticket) => getTransactionsFailure(ticket),
+};
+
+/** Loads page 1 again (`refresh`) or the next page of the transaction history. Never rejects. */
+export const requestGetTransactions = (refresh = false): AppThunk<Promise<void>> => requestPage(transactions, refresh);
