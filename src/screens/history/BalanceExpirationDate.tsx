@@ -53,7 +53,7 @@ function Period({ term, unit, last }: { term: UtilizationTerm; unit: string; las
           {'~'}
           {formatDateYMdHm(term.utilization_finished_at)}
         </Text>
-        <Amount value={term.balance} unit={unit} color={colors.DANGER} />
+        <Amount value={term.balance} unit={unit} color={colors.DANGER} testID="balance-period-amount" />
       </View>
     </View>
   );

@@ -104,12 +104,13 @@ export async function runPageSteps(
 }
 
 /** The entries held, as runs of the page they came from: "1×20 2×5". Needs `page` on each entry. */
-export function pageRuns(entries: readonly { page?: unknown }[]): string {
+export function pageRuns(entries: readonly object[]): string {
   const runs: [unknown, number][] = [];
   for (const entry of entries) {
+    const { page } = entry as { page?: unknown };
     const last = runs[runs.length - 1];
-    if (last && last[0] === entry.page) last[1] += 1;
-    else runs.push([entry.page, 1]);
+    if (last && last[0] === page) last[1] += 1;
+    else runs.push([page, 1]);
   }
   return runs.map(([page, count]) => `${String(page)}×${count}`).join(' ');
 }

@@ -32,9 +32,8 @@ describe('the account screen set', () => {
       expect(ROOT_ROUTES).toContain(route);
       expect(ROOT_SCREENS[route]).toBe(ACCOUNT_SCREENS[route]);
     }
-    // Only the wallet's two pages wait for the wallet.
     const placeholders = ACCOUNT_ROUTES.filter((route) => isPlaceholder(ACCOUNT_SCREENS[route] as { displayName?: string }));
-    expect(placeholders).toEqual(['BalanceExpirationDate', 'PaymentHistory']);
+    expect(placeholders).toEqual([]);
   });
 
   it.each(ACCOUNT_ROUTES.map((route) => [route]))('the root stack opens %s', async (route) => {
