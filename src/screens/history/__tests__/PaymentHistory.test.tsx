@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import * as formatters from '../../../components/formatters';
 import { getBaseUrl } from '../../../config/environment';
 import { changeLanguage } from '../../../config/extra';
-import i18n from '../../../i18n';
+import { i18n } from '../../../i18n';
 import jaAccount from '../../../i18n/ja/account';
 import ja from '../../../i18n/ja/translation';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
