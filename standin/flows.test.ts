@@ -181,20 +181,29 @@ describe('flows', () => {
   });
 
   describe('paged lists', () => {
-    test('transactions in the Orb and the Corda form', async () => {
-      const p1 = (await get('/transactions?page=1')).body;
-      const p2 = (await get('/transactions?page=2')).body;
-      assert.deepEqual([p1.entries.length, p1.is_final_block, p2.entries.length, p2.is_final_block], [20, false, 5, true]);
+    test('transactions in the Orb and the Corda form: four pages of every kind, page 3 failing once', async () => {
+      const orb = [];
+      for (const p of [1, 2, 3, 3, 4]) orb.push(await get(`/transactions?page=${p}`));
+      assert.deepEqual(
+        orb.map((r) => [r.status, r.body.entries?.length, r.body.is_final_block]),
+        [[200, 20, false], [200, 20, false], [500, undefined, undefined], [200, 20, false], [200, 15, true]],
+      );
+      assert.ok(orb[2].body.message, 'the failed page carries a message');
+      const kinds = new Set(orb.flatMap((r) => (r.body.entries ?? []).map((e: { tx_type: number }) => e.tx_type)));
+      assert.deepEqual([...kinds].sort((a, b) => a - b), [1, 2, 8, 9]);
       s.control.setLedger('corda');
-      const c2 = (await get('/transactions?page=2')).body;
-      const c3 = (await get('/transactions?page=3')).body;
-      assert.deepEqual([c2.length, c3.length], [5, 0]);
+      const corda = await Promise.all([4, 5].map(async (p) => (await get(`/transactions?page=${p}`)).body));
+      assert.deepEqual(corda.map((page) => page.length), [15, 0]);
+      s.control.reset();
+      demo = (await signInDemo(s)).api_token;
+      assert.equal((await get('/transactions?page=3')).status, 500, 'a reset brings the failure back');
     });
 
     test('balances by period: one page, then an empty one', async () => {
       const p1 = (await get('/transactions/utilization_terms?page=1')).body;
       assert.deepEqual(p1.map((e: { ticket_name: string }) => e.ticket_name).length, 3);
       assert.equal(p1[0].total_balance, 20000);
+      assert.deepEqual(p1.map((e: { utilization_terms: unknown[] }) => e.utilization_terms.length), [2, 3, 1]);
       assert.deepEqual((await get('/transactions/utilization_terms?page=2')).body, []);
     });
 

@@ -134,6 +134,10 @@ const MESSAGES = {
   noChargeTicket: ['チャージできるチケットをお持ちではありません。', 'You hold no ticket that can be charged.'],
   osType: ['端末の種類が正しくありません。', 'The device type is not valid.'],
   basicAuth: ['認証が必要です。', 'Authentication required.'],
+  historyBusy: [
+    '取引履歴を取得できませんでした。しばらくしてからもう一度お試しください。',
+    'The transaction history could not be read. Please try again later.',
+  ],
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -94,6 +94,8 @@ export interface User {
   entries: Entry[];
   /** Newest first. */
   transactions: Transaction[];
+  /** Pages of GET /transactions that answer 500 once, the first time they are asked (demo of a failed page). */
+  transactionPagesFailingOnce: Set<number>;
   readNotificationIds: Set<number>;
   pushToken: { push_token: string; os_type: string } | null;
   device: Record<string, unknown> | null;
@@ -311,6 +313,7 @@ export function newUser(id: number, email: string, passwordHash: string, profile
     tickets: [],
     entries: [],
     transactions: [],
+    transactionPagesFailingOnce: new Set(),
     readNotificationIds: new Set(),
     pushToken: null,
     device: null,
@@ -523,7 +526,7 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
   demo.two_factor = true;
   demo.tickets = [
     ticket(101, kinds[0], -30, 150, [8000, 12000]),
-    ticket(102, kinds[1], -10, 80, [15000], { wide_image_url: '/files/images/ticket-wide.png' }),
+    ticket(102, kinds[1], -10, 80, [5000, 4000, 6000], { wide_image_url: '/files/images/ticket-wide.png' }),
     ticket(103, kinds[2], -5, 360, [30000], {
       is_donation: true,
       show_balance_button: false,
@@ -680,22 +683,26 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     { charge_qr_code_id: 900003, passcode: '2468', organization, kind_id: 4, charge_amount: 1000, used: false },
   ];
 
+  // Four pages of history (20 a page) holding every kind: payments, charges, cancelled charges and
+  // repayments, on two tickets; page 3 fails once so that the retry can be seen.
   const txShops = shops.slice(0, 6);
-  demo.transactions = Array.from({ length: 25 }, (_, i) => {
+  demo.transactions = Array.from({ length: 75 }, (_, i) => {
     const type = [1, 1, 2, 1, 8, 1, 9][i % 7];
     const shop = txShops[i % txShops.length];
+    const held = i % 5 === 3 ? { ticket_id: 102, kind: kinds[1] } : { ticket_id: 101, kind: kinds[0] };
     return {
-      ticket_name: kinds[0].name,
+      ticket_name: held.kind.name,
       tx_type: type,
       organization_name: organizations[0].name,
       shop_name: type === 2 || type === 8 ? '' : shop.name,
       amount: [1200, 850, 3000, 4300, 3000, 560, 1200][i % 7],
       transacted_at: formatJst(addDays(now, -i - 0.3)),
       tx_id: `TX${String(500000 - i).padStart(8, '0')}`,
-      ticket_id: 101,
+      ticket_id: held.ticket_id,
       shop_id: type === 2 || type === 8 ? null : shop.id,
     };
   });
+  demo.transactionPagesFailingOnce = new Set([3]);
   demo.readNotificationIds = new Set([1, 2, 3, 4, 5, 6, 7, 8]);
 
   const second = newUser(2, SECOND_EMAIL, hash, {

@@ -468,7 +468,9 @@ export const ticketRoutes: Route[] = [
 
   route('GET', '/transactions', true, (ctx) => {
     const p = page(ctx.query);
-    const all = me(ctx).transactions;
+    const user = me(ctx);
+    if (user.transactionPagesFailingOnce.delete(p)) fail(500, msg(ctx.lang, 'historyBusy'));
+    const all = user.transactions;
     const entries = all.slice((p - 1) * TX_PAGE, p * TX_PAGE).map(({ ticket_id: _t, shop_id: _s, ...entry }) => entry);
     if (ctx.state.ledger === 'corda') return entries;
     return { entries, is_final_block: p * TX_PAGE >= all.length };
