@@ -4,7 +4,7 @@ import { getBaseUrl } from '../../config/environment';
 import { t } from '../../i18n';
 import { setupTestServer } from '../../test-utils/msw';
 import { resetAll, setupStore } from '../index';
-import { FAILED_PAGE_MESSAGE, pagedBackend, pageRuns, runPageSteps, type PageAnswer, type PageStep } from '../testing/pagedBackend';
+import { checkPaging, FAILED_PAGE_MESSAGE, pagedBackend, type PagingCase } from '../testing/pagedBackend';
 import { requestGetBalanceExpirationDate } from './balanceExpirationDateActions';
 import { selectAllBalanceExpirationDates } from './balanceExpirationDateSlice';
 
@@ -28,17 +28,6 @@ function balances() {
   return { store, request, state, entries };
 }
 
-interface PagingCase {
-  name: string;
-  pages: Record<number, PageAnswer | PageAnswer[]>;
-  steps: PageStep[];
-  asked: number[];
-  held: string;
-  offset: number;
-  completed: boolean;
-  loading?: boolean;
-  error?: string;
-}
 
 describe('the balance pages', () => {
   it.each<PagingCase>([
@@ -110,15 +99,7 @@ describe('the balance pages', () => {
     },
   ])('$name', async (c) => {
     const { request, state, entries, store } = balances();
-    list.backend.pages = c.pages;
-    const answerTheRest = await runPageSteps(request, list.backend, c.steps);
-
-    expect(list.backend.asked).toEqual(c.asked);
-    expect(pageRuns(entries())).toBe(c.held);
-    expect(entries().map((entry) => entry.id)).toEqual(entries().map((_, index) => index));
-    expect(state()).toMatchObject({ offset: c.offset, completed: c.completed, loading: c.loading ?? false });
-    expect(store.getState().error.message).toBe(c.error ?? '');
-    await answerTheRest();
+    await checkPaging(c, list.backend, { request, flags: state, entries, errorMessage: () => store.getState().error.message });
   });
 });
 

@@ -114,3 +114,38 @@ export function pageRuns(entries: readonly object[]): string {
   }
   return runs.map(([page, count]) => `${String(page)}×${count}`).join(' ');
 }
+
+/** One row of a paging table: the backend's pages, the script, and the list it must leave. */
+export interface PagingCase {
+  name: string;
+  pages: Record<number, PageAnswer | PageAnswer[]>;
+  steps: PageStep[];
+  /** The pages asked for, in order. */
+  asked: number[];
+  /** The entries held, as runs of their pages (`pageRuns`). */
+  held: string;
+  offset: number;
+  completed: boolean;
+  loading?: boolean;
+  /** The message reported through `setError` ("" for none). */
+  error?: string;
+}
+
+interface PagedListUnderTest {
+  request: (refresh: boolean) => Promise<void>;
+  flags: () => { offset: number; completed: boolean; loading: boolean };
+  entries: () => readonly { id: number }[];
+  errorMessage: () => string;
+}
+
+/** Runs a paging case against a list and checks what it left: pages asked, entries and their positions, flags, report. */
+export async function checkPaging(c: PagingCase, backend: PagedBackend, list: PagedListUnderTest): Promise<void> {
+  backend.pages = c.pages;
+  const answerTheRest = await runPageSteps(list.request, backend, c.steps);
+  expect(backend.asked).toEqual(c.asked);
+  expect(pageRuns(list.entries())).toBe(c.held);
+  expect(list.entries().map((entry) => entry.id)).toEqual(list.entries().map((_, index) => index));
+  expect(list.flags()).toMatchObject({ offset: c.offset, completed: c.completed, loading: c.loading ?? false });
+  expect(list.errorMessage()).toBe(c.error ?? '');
+  await answerTheRest();
+}

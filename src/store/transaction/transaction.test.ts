@@ -5,7 +5,7 @@ import { rawExtra } from '../../config/extra';
 import { t } from '../../i18n';
 import { setupTestServer } from '../../test-utils/msw';
 import { resetAll, setupStore } from '../index';
-import { FAILED_PAGE_MESSAGE, pagedBackend, pageRuns, runPageSteps, type PageAnswer, type PageStep } from '../testing/pagedBackend';
+import { checkPaging, FAILED_PAGE_MESSAGE, pagedBackend, pageRuns, type PagingCase } from '../testing/pagedBackend';
 import { requestGetTransactions } from './transactionActions';
 import { selectAllTransactions } from './transactionSlice';
 
@@ -43,23 +43,9 @@ function history(isCorda: boolean) {
   return { store, request, state, entries };
 }
 
-interface PagingCase {
-  name: string;
-  corda?: boolean;
-  pages: Record<number, PageAnswer | PageAnswer[]>;
-  final?: number;
-  steps: PageStep[];
-  asked: number[];
-  /** The entries held, as runs of their pages. */
-  held: string;
-  offset: number;
-  completed: boolean;
-  loading?: boolean;
-  error?: string;
-}
 
 describe('the transaction history pages', () => {
-  it.each<PagingCase>([
+  it.each<PagingCase & { corda?: boolean; final?: number }>([
     {
       name: 'page 1 then page 2, entries in order',
       pages: { 1: 20, 2: 20 },
@@ -179,16 +165,8 @@ describe('the transaction history pages', () => {
     },
   ])('$name', async (c) => {
     const { request, state, entries, store } = history(c.corda === true);
-    list.backend.pages = c.pages;
     finalPage = c.final ?? 0;
-    const answerTheRest = await runPageSteps(request, list.backend, c.steps);
-
-    expect(list.backend.asked).toEqual(c.asked);
-    expect(pageRuns(entries())).toBe(c.held);
-    expect(entries().map((entry) => entry.id)).toEqual(entries().map((_, index) => index));
-    expect(state()).toMatchObject({ offset: c.offset, completed: c.completed, loading: c.loading ?? false });
-    expect(store.getState().error.message).toBe(c.error ?? '');
-    await answerTheRest();
+    await checkPaging(c, list.backend, { request, flags: state, entries, errorMessage: () => store.getState().error.message });
   });
 });
 

@@ -8,6 +8,7 @@ import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake
 import { pagedBackend } from '../../../store/testing/pagedBackend';
 import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, renderStack, rootRoutes, settle, type StackRoute } from '../../../test-utils/navigation';
+import { textIn } from '../../../test-utils/text';
 
 type Entry = Record<string, unknown>;
 let rows: Entry[][] = [];
@@ -45,19 +46,6 @@ async function open(below: StackRoute[], ...pages: Entry[][]) {
 }
 
 const row = (id: number) => screen.getByTestId(`balance-row-${id}`);
-/** The text of a node and all the texts inside it, joined. */
-function textIn(node: { props: { children?: unknown } }): string {
-  const collect = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(collect).join('')
-      : typeof children === 'object' && children !== null
-        ? collect((children as { props: { children?: unknown } }).props.children)
-        : children === null || children === undefined || children === false
-          ? ''
-          : String(children);
-  return collect(node.props.children);
-}
-
 describe('the balances by expiry period', () => {
   it.each<[string, StackRoute[]]>([
     ['the balance-detail button of a ticket card on Home', [{ name: 'Home' }]],

@@ -14,6 +14,7 @@ import { getTransactionsSuccess } from '../../../store/transaction';
 import { pagedBackend } from '../../../store/testing/pagedBackend';
 import { otherScreensBackend, setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, renderStack, settle } from '../../../test-utils/navigation';
+import { textIn } from '../../../test-utils/text';
 
 type Tx = Record<string, unknown>;
 let rows: Tx[][] = [];
@@ -56,18 +57,7 @@ async function openHistory(...pages: Tx[][]) {
 
 const row = (id: number) => screen.getByTestId(`transaction-row-${id}`);
 const textOf = (id: number, part: string) => within(row(id)).getByTestId(part).props.children;
-const flatText = (id: number, part: string) => {
-  const node = within(row(id)).getByTestId(part);
-  const collect = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(collect).join('')
-      : typeof children === 'object' && children !== null
-        ? collect((children as { props: { children: unknown } }).props.children)
-        : children === null || children === undefined || children === false
-          ? ''
-          : String(children);
-  return collect(node.props.children);
-};
+const flatText = (id: number, part: string) => textIn(within(row(id)).getByTestId(part));
 const badge = (id: number) => {
   const pill = within(row(id)).getByTestId('transaction-badge');
   return { text: within(pill).queryByText(/.+/)?.props.children ?? '', color: StyleSheet.flatten(pill.props.style).backgroundColor };
