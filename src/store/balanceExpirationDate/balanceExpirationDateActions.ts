@@ -3,7 +3,7 @@ import { readAnswer } from '../../services/http';
 import type { AppThunk } from '../index';
 import { requestPage, type PagedRequest } from '../pagedRequest';
 import {
-  BalanceExpirationPage,
+  BalanceExpirationPageShape,
   getBalanceExpirationFailure,
   getBalanceExpirationRequest,
   getBalanceExpirationSuccess,
@@ -13,7 +13,7 @@ import {
 const balances: PagedRequest<BalanceExpirationRecord[]> = {
   flags: (state) => state.balanceExpirationDate,
   requested: (refresh) => getBalanceExpirationRequest({ refresh }),
-  load: async (page) => readAnswer(BalanceExpirationPage, await getBalanceExpirationDate<unknown>({ page })),
+  load: async (page) => readAnswer(BalanceExpirationPageShape, await getBalanceExpirationDate<unknown>({ page })),
   arrived: (entries, page, ticket) => getBalanceExpirationSuccess({ balanceExpirationDates: entries, offset: page, ...ticket }),
   failed: (ticket) => getBalanceExpirationFailure(ticket),
 };

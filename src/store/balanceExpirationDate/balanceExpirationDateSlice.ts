@@ -31,7 +31,7 @@ export const BalanceExpirationRecordShape = z.looseObject({
 export type BalanceExpirationRecord = z.output<typeof BalanceExpirationRecordShape>;
 
 /** A page is the bare list of entries; there is no last-page flag. */
-export const BalanceExpirationPage = z.array(BalanceExpirationRecordShape);
+export const BalanceExpirationPageShape = z.array(BalanceExpirationRecordShape);
 
 /** An entry of the list: the record plus its place in the whole list, counted from 0. */
 export type BalanceExpirationEntry = BalanceExpirationRecord & { id: number };

@@ -3,11 +3,11 @@ import { readAnswer } from '../../services/http';
 import type { AppThunk, RootState } from '../index';
 import { requestPage, type PagedRequest } from '../pagedRequest';
 import {
-  CordaTransactionsPage,
+  CordaTransactionsPageShape,
   getTransactionsFailure,
   getTransactionsRequest,
   getTransactionsSuccess,
-  OrbTransactionsPage,
+  OrbTransactionsPageShape,
   type TransactionRecord,
 } from './transactionSlice';
 
@@ -19,9 +19,9 @@ interface TransactionsAnswer {
 /** Reads a page in the edition's ledger form: Corda pages are bare lists and never the last one. */
 async function loadTransactions(page: number, state: RootState): Promise<TransactionsAnswer> {
   if (state.extra.isCorda === true) {
-    return { entries: readAnswer(CordaTransactionsPage, await getCordaTransactions<unknown>({ page })), isFinal: false };
+    return { entries: readAnswer(CordaTransactionsPageShape, await getCordaTransactions<unknown>({ page })), isFinal: false };
   }
-  const body = readAnswer(OrbTransactionsPage, await getOrbTransactions<unknown>({ page }));
+  const body = readAnswer(OrbTransactionsPageShape, await getOrbTransactions<unknown>({ page }));
   return { entries: body.entries, isFinal: body.is_final_block };
 }
 

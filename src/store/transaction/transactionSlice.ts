@@ -32,10 +32,10 @@ export const TransactionRecordShape = z.looseObject({
 export type TransactionRecord = z.output<typeof TransactionRecordShape>;
 
 /** The Corda ledger answers a page as the bare list of its entries. */
-export const CordaTransactionsPage = z.array(TransactionRecordShape);
+export const CordaTransactionsPageShape = z.array(TransactionRecordShape);
 
 /** The Orb ledger answers a page with its entries and whether it is the last one. */
-export const OrbTransactionsPage = z.looseObject({
+export const OrbTransactionsPageShape = z.looseObject({
   entries: z.array(TransactionRecordShape),
   is_final_block: trueFlag,
 });
