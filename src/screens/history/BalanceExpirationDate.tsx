@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -124,7 +124,8 @@ export function BalanceExpirationDate() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // Before the first frame, so that an empty list's text does not flash up while page 1 is asked.
+  useLayoutEffect(() => {
     void dispatch(requestGetBalanceExpirationDate(true));
   }, [dispatch]);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -77,7 +77,8 @@ export function PaymentHistory() {
   const completed = useSelector(selectTransactionCompleted);
   const unit = String(useExtra().inAppCurrencyUnit ?? '');
 
-  useEffect(() => {
+  // Before the first frame, so that an empty list's text does not flash up while page 1 is asked.
+  useLayoutEffect(() => {
     void dispatch(requestGetTransactions(true));
   }, [dispatch]);
 
