@@ -18,6 +18,10 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: 'the agreement statement while the terms are not yet read', text: '#CCCCCC', background: '#FFFFFF' },
   { role: "a text field's check and server messages", text: '#FF0000', background: '#FFFFFF' },
   { role: "title of a header's text button on iOS and the web", text: '#007AFF', background: '#F5F5F5' },
+  { role: 'the pill of a payment in the transaction history', text: '#FFFFFF', background: '#4FADF9' },
+  { role: 'the pill of a charge in the transaction history', text: '#FFFFFF', background: '#FF8F00' },
+  { role: 'time and payment number of a transaction ("#77777794" on white)', text: '#B0B0B0', background: '#FFFFFF' },
+  { role: 'balance of a period of use (the colour DANGER on the period box)', text: '#D93025', background: '#F4F4F4' },
 ];
 
 interface Finding {

@@ -29,6 +29,8 @@ export interface PagedListProps<T> {
   onLoadMore: () => void;
   /** Shown instead of the list (without pull-to-refresh) while it holds nothing and no request runs. */
   empty?: ReactNode;
+  /** The list's name for screen readers (the screen's title, say). */
+  label: string;
   ItemSeparatorComponent?: ComponentType;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -49,6 +51,7 @@ function PagedListView<T>({
   onRefresh,
   onLoadMore,
   empty,
+  label,
   ItemSeparatorComponent,
   contentContainerStyle,
   testID,
@@ -84,6 +87,10 @@ function PagedListView<T>({
   return (
     <FlatList
       testID={testID}
+      // The list scrolls with the keyboard too: its region takes the focus and has a name.
+      tabIndex={0}
+      role="region"
+      aria-label={label}
       data={data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}

@@ -112,6 +112,7 @@ export function BalanceExpirationDateList() {
       completed={completed}
       onRefresh={refresh}
       onLoadMore={more}
+      label={t('Balance and Expiration')}
       contentContainerStyle={styles.content}
       empty={<Text style={styles.empty}>{t('There are no tickets.')}</Text>}
     />

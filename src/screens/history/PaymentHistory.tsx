@@ -98,6 +98,7 @@ export function PaymentHistory() {
         completed={completed}
         onRefresh={refresh}
         onLoadMore={more}
+        label={t('Transaction History')}
         contentContainerStyle={styles.content}
         empty={<Text style={styles.empty}>{tAccount('There is no transaction history.')}</Text>}
       />
