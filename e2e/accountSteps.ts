@@ -40,6 +40,29 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-modal-no-save').click();
 }
 
+/** The stand-in's demo user, who signs in with an SMS code. */
+export const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
+
+/** Signs the demo user in, second factor included, and arrives home. */
+export async function signInDemo(page: Page): Promise<void> {
+  await reachScreen(page, 'Login', { timeout: 20000 });
+  await signIn(page, DEMO.email, DEMO.password);
+  await reachScreen(page, 'TwoFactorAuth');
+  await page.getByTestId('auth-code-input').fill(await lastCode(DEMO.phone));
+  await page.getByTestId('auth-code-submit').click();
+  await reachScreen(page, 'Home', { timeout: 15000 });
+}
+
+/** The element of a test ID that is visible (screens under the shown one stay in the page). */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
+/** Opens the side menu from the tab bar of the screen shown and checks it as it stands. */
+export async function openSideMenu(page: Page, over: string): Promise<void> {
+  await shown(page, 'tab-account').click();
+  await shown(page, 'account-menu').waitFor();
+  await checkShown(page, `the side menu over ${over}`);
+}
+
 export const uniqueEmail = (tag: string) => `e2e-${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 /** The password of the users the registration roads sign up. */
 export const PASSWORD = 'Abcdef12';

@@ -1,35 +1,12 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
-import { back, lastCode, signIn, throughProfile } from './accountSteps';
+import { back, DEMO, openSideMenu, shown, signInDemo, throughProfile } from './accountSteps';
 import { suiteBrowser } from './browser';
 import type { NamespaceKeys } from '../src/i18n/keys';
 import { LANGUAGE_RUNS, openClient, standinControl } from './client';
 import { checkShown, reachScreen } from './screenCheck';
 import { textOf } from './texts';
-
-const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
-
-/** Signs the demo user in, second factor included, and arrives home. */
-async function signInDemo(page: Page): Promise<void> {
-  await reachScreen(page, 'Login', { timeout: 20000 });
-  await signIn(page, DEMO.email, DEMO.password);
-  await reachScreen(page, 'TwoFactorAuth');
-  await page.getByTestId('auth-code-input').fill(await lastCode(DEMO.phone));
-  await page.getByTestId('auth-code-submit').click();
-  await reachScreen(page, 'Home', { timeout: 15000 });
-}
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
-
-/** Opens the side menu from the tab bar of the screen shown and checks it as it stands. */
-async function openSideMenu(page: Page, over: string): Promise<void> {
-  await shown(page, 'tab-account').click();
-  await shown(page, 'account-menu').waitFor();
-  await checkShown(page, `the side menu over ${over}`);
-}
 
 describe('the screen shell in the browser', () => {
   const browser = suiteBrowser();
