@@ -24,6 +24,14 @@ async function scrollUntil(page: Page, list: string, testID: string, { away = fa
   await page.getByTestId(testID).waitFor({ state: 'attached', timeout: 5000 });
 }
 
+/** Signs the demo user in and opens the history from the side menu over Home. */
+async function openHistory(page: Page): Promise<void> {
+  await signInDemo(page);
+  await openSideMenu(page, 'Home');
+  await shown(page, 'menu-history').click();
+  await reachScreen(page, 'PaymentHistory');
+}
+
 describe('the transaction history and the balances by period in the browser', () => {
   const browser = suiteBrowser();
   beforeEach(async () => {
@@ -34,10 +42,7 @@ describe('the transaction history and the balances by period in the browser', ()
     const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
     const { page } = client;
     try {
-      await signInDemo(page);
-      await openSideMenu(page, 'Home');
-      await shown(page, 'menu-history').click();
-      await reachScreen(page, 'PaymentHistory');
+      await openHistory(page);
       const first = shown(page, 'transaction-row-0');
       assert.equal(await first.getByTestId('transaction-badge').textContent(), textOf('ja', 'Payment'));
       assert.equal(await first.getByTestId('transaction-number').textContent(), `${textOf('ja', 'Payment Number')}:TX00500000`);
@@ -75,10 +80,7 @@ describe('the transaction history and the balances by period in the browser', ()
     const client = await openClient(browser(), 'velquoran', { language: 'en', width: 360, storage: { LAUNCHED: 'true' } });
     const { page } = client;
     try {
-      await signInDemo(page);
-      await openSideMenu(page, 'Home');
-      await shown(page, 'menu-history').click();
-      await reachScreen(page, 'PaymentHistory');
+      await openHistory(page);
       assert.equal(await shown(page, 'transaction-row-2').getByTestId('transaction-badge').textContent(), 'Charge');
       await scrollUntil(page, 'transaction-list', 'transaction-row-20');
       await checkShown(page, 'the history with its second page');
