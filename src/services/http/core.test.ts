@@ -615,8 +615,10 @@ describe('headers', () => {
 describe('query string', () => {
   it.each([
     [{}, ''],
-    [{ page: 2, q: 'a b', flag: true, none: '' }, 'page=2&q=a%20b&flag=true&none'],
-    [{ ticket_id: '', category_id: null, keywords: undefined, page: 1 }, 'ticket_id&category_id&keywords&page=1'],
+    [{ page: 2, q: 'a b', flag: true, empty: '' }, 'page=2&q=a%20b&flag=true&empty='],
+    // An empty text is a value of its own; null and absent leave only the key.
+    [{ ticket_id: null, category_id: undefined, keywords: '', page: 1 }, 'ticket_id&category_id&keywords=&page=1'],
+    [{ ticket_id: null, category_id: 3, keywords: null, page: 1 }, 'ticket_id&category_id=3&keywords&page=1'],
     [{ rate: 1.5, off: false }, 'rate=1.5&off=false'],
     [{ 'a key': 'x&y=z', list: [1, 2], rec: { a: 1 } }, 'a%20key=x%26y%3Dz&list&rec'],
     [{ kana: 'あ', marks: "-_.!~*'()" }, "kana=%E3%81%82&marks=-_.!~*'()"],
