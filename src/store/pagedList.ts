@@ -63,13 +63,15 @@ export function pageFailed(state: PageFlags, ticket: PageTicket | undefined): vo
 /**
  * Entries keyed by their place in the whole list (0, 1, 2 ...): page 1 replaces the entries, a later
  * page continues the count after the entries already held. Used by lists whose records have no
- * key of their own.
+ * key of their own. The key goes under `id`, or under `key` for records whose `id` is the
+ * server's own and must stay.
  */
-export function withPositionIds<T extends object>(
+export function withPositionIds<T extends object, K extends string = 'id'>(
   entries: readonly T[],
   heldBefore: number,
-): (T & { id: number })[] {
-  return entries.map((entry, position) => ({ ...entry, id: heldBefore + position }));
+  key: K = 'id' as K,
+): (T & Record<K, number>)[] {
+  return entries.map((entry, position) => ({ ...entry, [key]: heldBefore + position }) as T & Record<K, number>);
 }
 
 /** Page 1 replaces the entries; a later page adds them behind the ones held. */

@@ -1,11 +1,18 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { ImageSourcePropType } from 'react-native';
 
-/** A shop category as the backend sends it. */
-export interface ShopCategoryRecord {
-  id: number;
-  name: string;
-  icon_url?: string | null;
-  [field: string]: unknown;
+import { isHttpUrl } from '../../services/platform/webViewPolicy';
+import { categoryIcon } from '../../settings/assets';
+import type { ShopCategoryRecord } from '../shop/shopShapes';
+
+export type { ShopCategoryRecord } from '../shop/shopShapes';
+
+/** A category as the picker and the shop rows use it. */
+export interface ShopCategoryItem {
+  label: string;
+  value: number;
+  /** The category's own picture, else the edition's icon for its id; none when neither exists. */
+  iconUrl?: ImageSourcePropType;
 }
 
 export interface ShopCategoryState {
@@ -14,5 +21,30 @@ export interface ShopCategoryState {
 
 const initialState: ShopCategoryState = { categoryList: [] };
 
-export const shopCategorySlice = createSlice({ name: 'shopCategory', initialState, reducers: {} });
+export const shopCategorySlice = createSlice({
+  name: 'shopCategory',
+  initialState,
+  reducers: {
+    setShopCategories: (state, action: PayloadAction<ShopCategoryRecord[]>) => {
+      state.categoryList = action.payload;
+    },
+  },
+});
+
+export const { setShopCategories } = shopCategorySlice.actions;
 export const shopCategoryReducer = shopCategorySlice.reducer;
+
+/** A picture address from the backend is used only when it is an http or https address. */
+function iconOf(category: ShopCategoryRecord): ImageSourcePropType | undefined {
+  const url = category.icon_url;
+  if (url && isHttpUrl(url)) return { uri: url };
+  return categoryIcon(category.id);
+}
+
+type S = { shopCategory: ShopCategoryState };
+
+export const selectShopCategories = createSelector(
+  (state: S) => state.shopCategory.categoryList,
+  (list): ShopCategoryItem[] =>
+    list.map((category) => ({ label: category.name ?? '', value: category.id, iconUrl: iconOf(category) })),
+);
