@@ -7,3 +7,8 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   const sub = AppState.addEventListener('change', listener);
   return () => sub.remove();
 }
+
+/** The application state now. */
+export function currentAppState(): AppStateName {
+  return AppState.currentState;
+}

@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-const { openInAppBrowser, openOutside } = jest.requireActual<typeof import('./browser')>('./browser');
+const { openInAppBrowser, openOutside, openTelephone } = jest.requireActual<typeof import('./browser')>('./browser');
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 
@@ -16,6 +16,11 @@ describe('browser openers', () => {
     await expect(openInAppBrowser('javascript:alert(1)')).resolves.toBe(false);
     await expect(openOutside('tel:0312345678')).resolves.toBe(false);
     expect(outside).not.toHaveBeenCalled();
+    // The dialler gets plain numbers only.
+    await expect(openTelephone('tel:03-1234-5678')).resolves.toBe(true);
+    await expect(openTelephone('tel:03;phone-context=x')).resolves.toBe(false);
+    await expect(openTelephone('https://shops.example/')).resolves.toBe(false);
+    expect(outside.mock.calls).toEqual([['tel:03-1234-5678']]);
   });
 
   it('a browser that fails to open resolves false instead of rejecting', async () => {

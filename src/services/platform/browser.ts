@@ -2,6 +2,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { logger } from '../logger';
+import { TEL_ADDRESS } from './browser.types';
 import { isHttpUrl } from './webViewPolicy';
 
 /**
@@ -27,6 +28,18 @@ export async function openOutside(url: string): Promise<boolean> {
     await Linking.openURL(url);
   } catch (error) {
     logger.warn('the page could not be handed to the system', error instanceof Error ? error.name : 'error');
+    return false;
+  }
+  return true;
+}
+
+/** Hands a "tel:" address to the phone's dialler. Resolves false when nothing was opened. */
+export async function openTelephone(url: string): Promise<boolean> {
+  if (!TEL_ADDRESS.test(url)) return false;
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    logger.warn('the number could not be handed to the dialler', error instanceof Error ? error.name : 'error');
     return false;
   }
   return true;
