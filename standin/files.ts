@@ -56,7 +56,31 @@ const IMAGES: Record<string, [number, number, [number, number, number]]> = {
   'ticket.png': [240, 240, [0x4f, 0xad, 0xf9]],
   'ticket-wide.png': [600, 110, [0x2f, 0x8f, 0xdd]],
   'notice.png': [320, 180, [0x3b, 0xcc, 0x89]],
+  // Pictures of the shop categories that bring their own.
+  'category-1.png': [84, 84, [0xe5, 0x73, 0x73]],
+  'category-2.png': [84, 84, [0xf0, 0xa9, 0x4b]],
+  'category-3.png': [84, 84, [0x7e, 0x57, 0xc2]],
 };
+
+/** The web shop map shown inside the client: a page of its own origin, with one link that leaves it. */
+const SHOP_MAP_PAGE = `<!doctype html>
+<html lang="ja">
+<head>
+<meta charset="utf-8">
+<title>テスロ店舗マップ</title>
+<style>body{font-family:sans-serif;margin:12px}li{margin:6px 0}</style>
+</head>
+<body>
+<h1 id="shop-map">テスロ店舗マップ</h1>
+<p>地図上の店舗を選んでください。</p>
+<ul>
+<li><a href="?area=center">中心部の店舗</a></li>
+<li><a href="?area=station">駅前の店舗</a></li>
+</ul>
+<p><a id="outside" href="https://example.com/shop-guide">店舗ガイド（外部サイト）</a></p>
+</body>
+</html>
+`;
 const imageCache = new Map<string, Buffer>();
 
 function image(name: string): RawReply | null {
@@ -83,6 +107,8 @@ export const fileRoutes: Route[] = [
   })),
 
   route('GET', '/files/images/:name', false, (ctx) => image(ctx.params.name) ?? undefined),
+
+  route('GET', '/files/pages/shop-map', false, () => ({ raw: SHOP_MAP_PAGE, contentType: 'text/html; charset=utf-8' })),
 
   // Pages the demo data link to (terms, payment, support site, sponsor): placeholders.
   route('GET', '/files/pages/**', false, (ctx) => ({ page: ctx.path.replace(/^\/files\/pages\//, '') })),

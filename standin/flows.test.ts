@@ -219,9 +219,13 @@ describe('flows', () => {
       assert.equal((await post('/notifications/push_token', { push_token: 'x', os_type: 'windows' })).status, 422);
     });
 
-    test('shops: pages of 10 and the three conditions', async () => {
-      const sizes = await Promise.all([1, 2, 3, 4].map((p) => call(s, 'GET', `/shops?ticket_id&category_id&keywords&page=${p}`).then((r) => r.body.length)));
-      assert.deepEqual(sizes, [10, 10, 4, 0]);
+    test('shops: pages of 10, 11 and 7 and the three conditions', async () => {
+      const pages = await Promise.all([1, 2, 3, 4].map((p) => call(s, 'GET', `/shops?ticket_id&category_id&keywords&page=${p}`).then((r) => r.body)));
+      assert.deepEqual(pages.map((p) => p.length), [10, 11, 7, 0]);
+      const ids = pages.flat().map((x: { id: number }) => x.id);
+      assert.equal(new Set(ids).size, 28, 'no shop twice, none left out');
+      // An empty keyword text is no condition, as the bare key is.
+      assert.equal((await call(s, 'GET', '/shops?ticket_id&category_id&keywords=&page=1')).body.length, 10);
       const byCategory = (await call(s, 'GET', '/shops?ticket_id&category_id=3&keywords&page=1')).body;
       assert.ok(byCategory.length > 0 && byCategory.every((x: { category_id: number }) => x.category_id === 3));
       const byKeyword = (await call(s, 'GET', `/shops?ticket_id&category_id&keywords=${encodeURIComponent('ベーカリー')}&page=1`)).body;
@@ -230,7 +234,14 @@ describe('flows', () => {
       assert.ok(byTicket.length > 0 && byTicket.every((x) => x.available_tickets.some((k) => k.name === '子育て応援チケット')));
       assert.deepEqual((await call(s, 'GET', '/shops?ticket_id=102&category_id&keywords&page=1')).body, [], 'not the guest’s ticket');
       const categories = (await get('/shop_categories?ticket_id=104')).body;
-      assert.ok(categories.length > 0 && categories.length < 10);
+      const all = (await call(s, 'GET', '/shop_categories?ticket_id')).body as { icon_url: string }[];
+      assert.ok(categories.length > 0 && categories.length < all.length);
+      assert.match(all[0].icon_url, /^http:\/\/.+\/files\/images\/category-1\.png$/);
+      assert.equal((await call(s, 'GET', '/files/images/category-1.png')).status, 200);
+      assert.equal(all[5].icon_url, '');
+      const map = await call(s, 'GET', '/files/pages/shop-map');
+      assert.match(String(map.headers['content-type']), /^text\/html/);
+      assert.match(map.text, /id="shop-map"/);
     });
   });
 });

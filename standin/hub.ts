@@ -4,7 +4,15 @@ import type { User } from './state';
 import { absolute, shopView } from './tickets';
 
 const NOTIFICATION_PAGE = 10;
+/** The shop list comes in pages of 10, 11 and 7 shops, then of 10: the client takes pages of any size. */
+const SHOP_PAGES = [10, 11, 7];
 const SHOP_PAGE = 10;
+
+function shopPage<T>(list: T[], page: number): T[] {
+  let start = 0;
+  for (let p = 1; p < page; p++) start += SHOP_PAGES[p - 1] ?? SHOP_PAGE;
+  return list.slice(start, start + (SHOP_PAGES[page - 1] ?? SHOP_PAGE));
+}
 const DEVICE_FIELDS = ['model_name', 'os_name', 'os_version', 'device_info', 'native_build_version', 'app_version'];
 
 export const hubRoutes: Route[] = [
@@ -48,20 +56,20 @@ export const hubRoutes: Route[] = [
     const kind = ticketKind(ctx, queryInt(query, 'ticket_id'));
     const category = queryInt(query, 'category_id');
     const words = (query.get('keywords') ?? '').split(/[\s\u3000]+/).filter(Boolean);
-    return state.shops
+    const found = state.shops
       .filter((s) => !s.is_child)
       .filter((s) => kind === undefined || (kind !== null && s.kind_ids.includes(kind)))
       .filter((s) => !category || s.category_id === category)
-      .filter((s) => words.every((w) => `${s.name} ${s.address} ${s.detail}`.includes(w)))
-      .slice((p - 1) * SHOP_PAGE, p * SHOP_PAGE)
-      .map((s) => shopView(ctx, s));
+      .filter((s) => words.every((w) => `${s.name} ${s.address} ${s.detail}`.includes(w)));
+    return shopPage(found, p).map((s) => shopView(ctx, s));
   }),
 
   route('GET', '/shop_categories', false, (ctx) => {
     const kind = ticketKind(ctx, queryInt(ctx.query, 'ticket_id'));
-    if (kind === undefined) return ctx.state.categories;
+    const view = (c: { id: number; name: string; icon_url: string }) => ({ ...c, icon_url: c.icon_url && absolute(ctx, c.icon_url) });
+    if (kind === undefined) return ctx.state.categories.map(view);
     const used = new Set(ctx.state.shops.filter((s) => kind !== null && s.kind_ids.includes(kind)).map((s) => s.category_id));
-    return ctx.state.categories.filter((c) => used.has(c.id));
+    return ctx.state.categories.filter((c) => used.has(c.id)).map(view);
   }),
 ];
 

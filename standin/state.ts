@@ -623,23 +623,33 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     '理容室ヒロ', 'テスロ電器', '花のアトリエ', '鮮魚の丸正', 'テスロ温泉', 'ホームセンター大樹',
     '和菓子処さくら', 'ラーメン一番星', '洋品店ミモザ', 'テスロ自転車', 'クリーニング白雪', '酒の泉屋',
     'おもちゃのポッケ', 'テスロ眼鏡', '米穀店みのり', 'ネイルサロン彩', 'テスロ写真館', '精肉店はなまる',
+    'テスロ楽器', '茶舗みどり', 'スポーツのテスロ', 'テスロ観光案内所',
   ];
+  // Shops 1003 and 1004 give their coordinates as texts and as 0 (shown by address), 1006, 1012 ...
+  // have none; 1005's ledger codes hold "&"; 1002 links its page straight out of Japanese text;
+  // the last shop's category (11) has no built-in icon in any edition.
+  const coordinates = (i: number): [number | string, number | string] =>
+    i % 6 === 5 ? ['', ''] : i === 2 ? ['35.682', '139.762'] : i === 3 ? [0, 139.763] : [35.68 + i * 0.001, 139.76 + i * 0.001];
+  const details: Record<number, string> = {
+    0: '新鮮な野菜と果物を毎朝仕入れています。詳しくは https://example.com/shop/1001 をご覧ください。',
+    1: '焼きたてのパンをどうぞ。ご予約はhttps://example.com/reserve/1002から。',
+  };
   const shops: Shop[] = shopNames.map((name, i) => ({
     id: 1001 + i,
     name,
     zip_code: `100-00${String(i % 10).padStart(2, '0')}`,
     address: `東京都千代田区千代田${1 + (i % 5)}-${10 + i}`,
-    category_id: 1 + (i % 10),
+    category_id: i === shopNames.length - 1 ? 11 : 1 + (i % 10),
     kind_ids: i % 3 === 0 ? [1, 2, 4] : i % 3 === 1 ? [1, 2] : [1],
-    detail: i === 0 ? '新鮮な野菜と果物を毎朝仕入れています。詳しくは https://example.com/shop/1001 をご覧ください。' : `${name}です。`,
+    detail: details[i] ?? `${name}です。`,
     business_hours: '10:00〜19:00',
     regular_holiday: i % 2 === 0 ? '水曜日' : '日曜日',
     phone_number: i % 4 === 3 ? '' : `03-1234-${String(1001 + i).padStart(4, '0')}`,
     url: i % 5 === 0 ? `https://example.com/shop/${1001 + i}` : '',
-    lat: i % 6 === 5 ? '' : 35.68 + i * 0.001,
-    lon: i % 6 === 5 ? '' : 139.76 + i * 0.001,
-    orb_merchant_id: `M${1001 + i}`,
-    corda_shop_id: `S${1001 + i}`,
+    lat: coordinates(i)[0],
+    lon: coordinates(i)[1],
+    orb_merchant_id: i === 4 ? `M${1001 + i}&B` : `M${1001 + i}`,
+    corda_shop_id: i === 4 ? `S${1001 + i}&B` : `S${1001 + i}`,
     is_child: false,
     parent_id: null,
     organization,
@@ -657,7 +667,9 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
 
   const categories = [
     '食料品', 'パン・菓子', '飲食店', '書籍・文具', 'ドラッグストア', 'カフェ', '美容・理容', '家電', '生活雑貨', 'その他',
-  ].map((name, i) => ({ id: i + 1, name, icon_url: '' }));
+    'その他サービス',
+    // The first three have pictures of their own; the others take the edition's icons.
+  ].map((name, i) => ({ id: i + 1, name, icon_url: i < 3 ? `/files/images/category-${i + 1}.png` : '' }));
 
   const notifications: NotificationRec[] = Array.from({ length: 13 }, (_, i) => ({
     id: 13 - i,
