@@ -26,6 +26,7 @@ export function localEnv(backendUrl: string): Record<string, string> {
     LOCAL_BACKEND_URL: backendUrl,
     LOCAL_ZIPCODE_URL: `${backendUrl}/zipcode`,
     LOCAL_BANNER_URL: `${backendUrl}/files`,
+    LOCAL_WEBVIEW_SHOP_URL: `${backendUrl}/files/pages/shop-map`,
   };
 }
 

@@ -63,6 +63,8 @@ describe('rejected editions', () => {
     ['a local stand-in in the file', { stagingUrl: 'http://127.0.0.1:8787' }, 'stagingUrl: must be a complete https address'],
     ['a relative address', { helpProductionUrl: '/help' }, 'helpProductionUrl: must be a complete https address'],
     ['a script address', { guide: 'javascript:alert(1)' }, 'guide: must be a complete https address'],
+    ['an origin with a path', { webViewShopOrigins: ['https://shops.example/map'] }, 'webViewShopOrigins.0: must be an https origin'],
+    ['an http origin', { webViewShopOrigins: ['http://shops.example'] }, 'webViewShopOrigins.0: must be an https origin'],
     ['an http crash reporter', { sentryDsn: 'http://k@crash.example/1' }, 'sentryDsn: must be a complete https address'],
     ['a bad English member', { productionUrl: { ja: 'https://a.example', en: 'ftp://a.example' } }, 'productionUrl.en: must be'],
     ['an unknown language member', { account: { ja: '口座', fr: 'Compte' } }, 'account.fr: unknown key'],
@@ -121,8 +123,11 @@ describe('applyLocalOverrides', () => {
       LOCAL_BACKEND_URL: 'http://127.0.0.1:8787',
       LOCAL_ZIPCODE_URL: 'http://localhost:8787/zipcode',
       LOCAL_BANNER_URL: 'http://127.0.0.1:9000/files',
+      LOCAL_WEBVIEW_SHOP_URL: 'http://127.0.0.1:8787/files/pages/shop-map',
     });
     expect(out).toMatchObject({
+      webViewShopProductionUrl: 'http://127.0.0.1:8787/files/pages/shop-map',
+      webViewShopStagingUrl: 'http://127.0.0.1:8787/files/pages/shop-map',
       productionUrl: 'http://127.0.0.1:8787',
       stagingUrl: 'http://127.0.0.1:8787',
       zipCodeLookupUrl: 'http://localhost:8787/zipcode',

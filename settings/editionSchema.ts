@@ -43,6 +43,19 @@ function isHttpsUrl(value: string): boolean {
 /** A complete https address. Local http stand-ins come only from `applyLocalOverrides`. */
 const httpsUrl = z.string().refine(isHttpsUrl, { message: 'must be a complete https address' });
 
+function isHttpsOrigin(value: string): boolean {
+  try {
+    return isHttpsUrl(value) && new URL(value).origin === value;
+  } catch {
+    return false;
+  }
+}
+
+/** "https://host[:port]" exactly: no path, no trailing "/", lower case. */
+const httpsOrigins = z.array(
+  z.string().refine(isHttpsOrigin, { message: 'must be an https origin ("https://host" without path)' }),
+);
+
 /** A colour the style sheets understand: #rgb, #rgba, #rrggbb, #rrggbbaa, rgb()/rgba() or a colour name. */
 const colour = z
   .string()
@@ -88,7 +101,9 @@ const editionKeys = {
   // Address pairs, production first, staging second, chosen by the environment: the backend's
   // base address, the outside application form for card holders without a signing
   // certificate, the Wellnet payment page, the NaviTime shop maps, the shop cluster map page
-  // and the web-view shop page.
+  // and the web-view shop page. `webViewShopOrigins` lists the other origins whose pages the
+  // web-view shop may show besides its page's own (other pages open in the system browser);
+  // for local runs LOCAL_WEBVIEW_SHOP_URL replaces the web-view shop pair.
   productionUrl: httpsUrl,
   stagingUrl: httpsUrl,
   productionMynaOfferUrl: httpsUrl,
@@ -101,6 +116,7 @@ const editionKeys = {
   shopClusterMapStagingUrl: httpsUrl,
   webViewShopProductionUrl: httpsUrl,
   webViewShopStagingUrl: httpsUrl,
+  webViewShopOrigins: httpsOrigins,
 
   // Single addresses, the same in both environments: the fallback terms page, the help page,
   // the optional external "available stores" page, the optional shop link of the last
@@ -446,6 +462,7 @@ export const LOCAL_OVERRIDES = {
   LOCAL_BACKEND_URL: ['productionUrl', 'stagingUrl'],
   LOCAL_ZIPCODE_URL: ['zipCodeLookupUrl'],
   LOCAL_BANNER_URL: ['sponsorBannerUrl'],
+  LOCAL_WEBVIEW_SHOP_URL: ['webViewShopProductionUrl', 'webViewShopStagingUrl'],
 } as const satisfies Record<string, readonly (keyof EditionKeys)[]>;
 
 /**

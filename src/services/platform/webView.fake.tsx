@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AppWebViewProps } from './webView.types';
-import { decideLoad, isAllowedOrigin, originOf } from './webViewPolicy';
+import type { AppWebViewProps, WebViewNavigation } from './webView.types';
+import { allowedOriginsOf, decideLoad, isAllowedOrigin } from './webViewPolicy';
 
 interface Shown {
   props: AppWebViewProps;
@@ -10,9 +10,13 @@ interface Shown {
 
 let shown: Shown | null = null;
 
+function allowed(props: AppWebViewProps | undefined): readonly string[] {
+  return props ? allowedOriginsOf(props.uri, props.origins) : [];
+}
+
 /**
  * The jest form of the web view: draws an empty view and lets a test play the page: post a
- * message from an origin, or ask whether an address would load.
+ * message from an origin, ask whether an address would load, or report a navigation.
  */
 export const webViewFake = {
   /** The properties of the web view shown last, or null. */
@@ -21,13 +25,17 @@ export const webViewFake = {
   postMessage(data: string, fromUrl?: string) {
     const props = shown?.props;
     if (!props) throw new Error('no web view is shown');
-    const origin = originOf(props.uri);
-    if (!isAllowedOrigin(fromUrl ?? props.uri, origin ? [origin] : [])) return;
+    if (!isAllowedOrigin(fromUrl ?? props.uri, allowed(props))) return;
     props.onMessage?.(data);
   },
   decideLoad(url: string) {
-    const origin = originOf(shown?.props.uri);
-    return decideLoad(url, origin ? [origin] : []);
+    return decideLoad(url, allowed(shown?.props));
+  },
+  /** The view reports a new navigation state. */
+  navigate(state: WebViewNavigation) {
+    const props = shown?.props;
+    if (!props) throw new Error('no web view is shown');
+    props.onNavigationStateChange?.(state);
   },
   reset() {
     shown = null;
@@ -38,6 +46,6 @@ export function AppWebView(props: AppWebViewProps) {
   useEffect(() => {
     shown = { props };
   });
-  if (!originOf(props.uri)) return null;
+  if (decideLoad(props.uri, allowed(props)) !== 'load') return null;
   return <View style={props.style} testID={props.testID} />;
 }

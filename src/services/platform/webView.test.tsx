@@ -57,3 +57,27 @@ describe('phone web view', () => {
     expect(onMessage.mock.calls).toEqual([['true']]);
   });
 });
+
+describe('phone web view over a list of origins', () => {
+  const origins = ['https://shops.example', 'https://www.shops.example'];
+
+  it('loads pages of the listed origins only, exactly matched, and offers them the position', async () => {
+    const view = render(<AppWebView uri="https://shops.example/map" origins={origins} geolocation zoomControls testID="wv" />);
+    const native = view.getByTestId('wv');
+    expect(native.props).toMatchObject({ geolocationEnabled: true, setBuiltInZoomControls: true, setDisplayZoomControls: true });
+    const start = native.props.onShouldStartLoadWithRequest;
+    expect(start({ url: 'https://www.shops.example/shop/1', isTopFrame: true })).toBe(true);
+    expect(start({ url: 'http://shops.example/map', isTopFrame: true })).toBe(false);
+    expect(start({ url: 'https://evil.shops.example/', isTopFrame: true })).toBe(false);
+    await Promise.resolve();
+    expect(browserFake.outside).toEqual(['http://shops.example/map', 'https://evil.shops.example/']);
+  });
+
+  it('shows nothing for a page outside the list, and reports each navigation', () => {
+    expect(render(<AppWebView uri="https://other.example/map" origins={origins} testID="wv" />).queryByTestId('wv')).toBeNull();
+    const seen = jest.fn();
+    const view = render(<AppWebView uri="https://shops.example/map" origins={origins} onNavigationStateChange={seen} testID="wv" />);
+    view.getByTestId('wv').props.onNavigationStateChange({ url: 'https://shops.example/map?a=1', canGoBack: true, canGoForward: false, loading: false });
+    expect(seen.mock.calls).toEqual([[{ url: 'https://shops.example/map?a=1', canGoBack: true, canGoForward: false }]]);
+  });
+});

@@ -1,22 +1,32 @@
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation as NativeNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openOutside } from './browser';
 import type { AppWebViewProps } from './webView.types';
-import { decideLoad, isAllowedOrigin, originOf } from './webViewPolicy';
+import { allowedOriginsOf, decideLoad, isAllowedOrigin } from './webViewPolicy';
 
-export type { AppWebViewProps } from './webView.types';
+export type { AppWebViewProps, WebViewNavigation } from './webView.types';
 
 const PASS_TO_FILTER = ['*'];
+const ANDROID_ZOOM = { setBuiltInZoomControls: true, setDisplayZoomControls: true };
 
 /**
  * A page in a web view of the client's own: scripts on, no cache, private mode, software
- * layer on Android. Only the page's own origin loads; other http or https links open in the
- * system's browser; messages count only when they come from the page's origin.
+ * layer on Android. Only pages of the allowed origins load; other http or https links open in
+ * the system's browser; messages count only when they come from an allowed origin.
  */
-export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }: AppWebViewProps) {
-  const origin = originOf(uri);
-  const allowed = origin ? [origin] : [];
+export function AppWebView({
+  uri,
+  origins,
+  injectedJavaScript,
+  onMessage,
+  geolocation = false,
+  zoomControls = false,
+  onNavigationStateChange,
+  style,
+  testID,
+}: AppWebViewProps) {
+  const allowed = allowedOriginsOf(uri, origins);
 
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     const decision = decideLoad(request.url, allowed);
@@ -30,7 +40,10 @@ export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }
     onMessage?.(String(event.nativeEvent.data));
   };
 
-  if (!origin) return null;
+  const navigation = (state: NativeNavigation) =>
+    onNavigationStateChange?.({ url: state.url, canGoBack: state.canGoBack, canGoForward: state.canGoForward });
+
+  if (decideLoad(uri, allowed) !== 'load') return null;
   return (
     <WebView
       source={{ uri }}
@@ -40,7 +53,10 @@ export function AppWebView({ uri, injectedJavaScript, onMessage, style, testID }
       onShouldStartLoadWithRequest={shouldStart}
       injectedJavaScript={injectedJavaScript}
       onMessage={message}
+      onNavigationStateChange={navigation}
       javaScriptEnabled
+      geolocationEnabled={geolocation}
+      {...(zoomControls ? ANDROID_ZOOM : {})}
       incognito
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"

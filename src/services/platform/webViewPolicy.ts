@@ -37,3 +37,10 @@ export function decideLoad(url: string, allowedOrigins: readonly string[]): Load
   if (isHttpUrl(url)) return 'openOutside';
   return 'refuse';
 }
+
+/** The origins a web view shows: the ones given, or the page's own. */
+export function allowedOriginsOf(uri: string, origins?: readonly string[]): readonly string[] {
+  if (origins) return origins;
+  const own = originOf(uri);
+  return own ? [own] : [];
+}
