@@ -243,19 +243,16 @@ describe('background and foreground', () => {
     });
     afterEach(() => restore());
 
-    it('does not lock while the web-view shop is the active route, and leaves the badge alone', async () => {
+    it('locks on the web-view shop as on every other screen, and leaves the badge alone', async () => {
       signedIn({ deviceAuth: true });
       const { store } = await renderRoot();
       await act(async () => navigate('WebViewShop'));
       badgeFake.count = 2;
       await moveApp('background');
-      expect(lockShown()).toBe(false);
+      expect(lockShown()).toBe(true);
       await moveApp('active');
       expect(store.getState().notification.hasBadge).toBe(false);
       expect(badgeFake.count).toBe(2);
-      await act(async () => navigate('Home'));
-      await moveApp('background');
-      expect(lockShown()).toBe(true);
     });
   });
 });

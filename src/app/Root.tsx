@@ -197,12 +197,8 @@ export function Root({ initialScreen }: { initialScreen: RootRouteName }) {
         const dialogAtStart = isSystemPromptRunning();
         const token = await getAccessTokenFromStorage().catch(() => null);
         const deviceAuth = await load('DEVICEAUTH');
-        routeName.current = currentRouteName() ?? routeName.current;
-        const keepAsIs =
-          promptRunning.current ||
-          dialogAtStart ||
-          isSystemPromptRunning() ||
-          (Platform.OS === 'android' && routeName.current === 'WebViewShop');
+        // Every screen locks, the web-view shop too: its location prompt runs through runWithoutLock.
+        const keepAsIs = promptRunning.current || dialogAtStart || isSystemPromptRunning();
         if (!keepAsIs) changeLocked(Boolean(token) && deviceAuth);
       }
       changeAppState(next);
