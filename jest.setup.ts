@@ -82,6 +82,8 @@ jest.mock('./src/services/platform/networkState', () => require('./src/services/
 beforeEach(() => require('./src/services/platform/networkState.fake').networkStateFake.reset());
 jest.mock('./src/services/platform/push', () => require('./src/services/platform/push.fake'));
 beforeEach(() => require('./src/services/platform/push.fake').pushFake.reset());
+jest.mock('./src/services/platform/locationPermission', () => require('./src/services/platform/locationPermission.fake'));
+beforeEach(() => require('./src/services/platform/locationPermission.fake').locationPermissionFake.reset());
 // React Navigation warns about screens of one name nested in one another. "Login" is the
 // client's own route name twice over (the root stack's login sub-stack and its first screen), so
 // that one report is dropped; any other nesting, and every other warning, still shows.
