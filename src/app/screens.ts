@@ -21,6 +21,7 @@ import { EntryRoot } from '../screens/entry/EntryRoot';
 import { PaymentRoot } from '../screens/payment/PaymentRoot';
 import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
+import { WebViewShop } from '../screens/shop/WebViewShop';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
 type Screen = ComponentType<any>;
@@ -32,7 +33,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   UnauthenticatedHome,
   Shop: placeholderScreen('Shop'),
   ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
-  WebViewShop: placeholderScreen('WebViewShop'),
+  WebViewShop,
   Notification,
   OnboardingRoot: FirstLaunchRoot,
   TwoFactorAuth,
