@@ -1,9 +1,9 @@
 import { z } from 'zod';
 
+import { flagField, idField, textField as text, wholeField } from '../../services/http/answerFields';
+
 // The answer of GET "/shops" as the shop list reads it. Every field may be missing or null: a
 // shop the backend describes only in part still shows with what it has.
-
-const text = z.string().nullish();
 /** Coordinates and ledger codes arrive as numbers or as texts. */
 const textOrNumber = z.union([z.string(), z.number()]).nullish();
 
@@ -18,7 +18,7 @@ export const ShopShape = z.looseObject({
   name: text,
   zip_code: text,
   address: text,
-  category_id: z.int().nullish(),
+  category_id: wholeField,
   available_tickets: z.array(AvailableTicketShape).nullish(),
   detail: text,
   business_hours: text,
@@ -29,14 +29,14 @@ export const ShopShape = z.looseObject({
   lon: textOrNumber,
   orb_merchant_id: textOrNumber,
   corda_shop_id: textOrNumber,
-  is_child: z.boolean().nullish(),
+  is_child: flagField,
 });
 
 export const ShopListShape = z.array(ShopShape);
 
 export const ShopCategoryShape = z.looseObject({
   /** The picker's value and the key of the edition's icon. */
-  id: z.int(),
+  id: idField,
   name: text,
   icon_url: text,
 });
