@@ -21,6 +21,8 @@ import { EntryRoot } from '../screens/entry/EntryRoot';
 import { PaymentRoot } from '../screens/payment/PaymentRoot';
 import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
+import { Shop } from '../screens/shop/Shop';
+import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
 import { WebViewShop } from '../screens/shop/WebViewShop';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
@@ -31,8 +33,8 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
   Home,
   UnauthenticatedHome,
-  Shop: placeholderScreen('Shop'),
-  ShopSelectTicket: placeholderScreen('ShopSelectTicket'),
+  Shop,
+  ShopSelectTicket,
   WebViewShop,
   Notification,
   OnboardingRoot: FirstLaunchRoot,

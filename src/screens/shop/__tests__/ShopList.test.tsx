@@ -63,7 +63,9 @@ const settle = () => act(async () => {
 
 async function renderList(props: Partial<ShopListProps> = {}, edition: Partial<Extra> = {}) {
   const view = renderWithStore(<ShopList currentTab="shopCategory" isActive {...props} />, { extra: { ...rawExtra, ...edition } });
-  view.store.dispatch(setShopCategories([{ id: 1, name: '食料品', icon_url: '' }]));
+  act(() => {
+    view.store.dispatch(setShopCategories([{ id: 1, name: '食料品', icon_url: '' }]));
+  });
   return view;
 }
 
@@ -178,6 +180,7 @@ describe('the detail window', () => {
     const view = await renderList({}, edition);
     await search(view.store);
     fireEvent.press(screen.getByText('店舗1'));
+    await settle();
     return view;
   }
 
