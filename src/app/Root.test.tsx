@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform } from 'react-native';
+import { withOS } from '../test-utils/platform';
 import { Provider } from 'react-redux';
 
 import { getBaseUrl } from '../config/environment';
@@ -82,12 +82,6 @@ async function moveApp(...states: string[]) {
 }
 
 const lockShown = () => screen.queryByTestId('device-auth-lock') !== null;
-
-function withOS(os: typeof Platform.OS) {
-  const original = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  return () => Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-}
 
 describe('the lock at start', () => {
   it('shows with a token and "DEVICEAUTH" on and prompts once; a cancelled prompt keeps it, "Unlocking" prompts again', async () => {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { withOS } from '../../../test-utils/platform';
 
 import { renderWithStore } from '../../../components/testing';
 import { rawExtra, type Extra } from '../../../config/extra';
@@ -10,12 +10,6 @@ import { locationPermissionFake } from '../../../services/platform/locationPermi
 import { webViewFake } from '../../../services/platform/webView.fake';
 import { shopMapOrigins, webViewShopUrlOf } from '../webViewShopConfig';
 import { WebViewShop } from '../WebViewShop';
-
-function withOS(os: typeof Platform.OS) {
-  const original = Platform.OS;
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  return () => Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-}
 
 const settle = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
