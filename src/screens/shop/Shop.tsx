@@ -63,6 +63,8 @@ export function Shop({ route }: ShopProps) {
   const [tabIndex, setTabIndex] = useState(CATEGORY_NAME_TAB_INDEX);
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(windowWidth);
+  // Each body gets the pager's height, so its list scrolls within it.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   // A tab press scrolls the bodies there; the pages passed on the way are not chosen.
   const scrollingTo = useRef<number | null>(null);
@@ -94,7 +96,8 @@ export function Shop({ route }: ShopProps) {
   };
 
   const measured = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
+    const { width, height } = event.nativeEvent.layout;
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
     if (width > 0 && width !== pageWidth) {
       setPageWidth(width);
       pager.current?.scrollTo({ x: tabIndex * width, animated: false });
@@ -180,7 +183,7 @@ export function Shop({ route }: ShopProps) {
           keyboardShouldPersistTaps="handled"
         >
           {tabs.map((tab, index) => (
-            <View key={tab} style={{ width: pageWidth }}>
+            <View key={tab} style={{ width: pageWidth, height: pageHeight }}>
               {body(tab, index)}
             </View>
           ))}
