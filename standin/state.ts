@@ -629,7 +629,13 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
   // have none; 1005's ledger codes hold "&"; 1002 links its page straight out of Japanese text;
   // the last shop's category (11) has no built-in icon in any edition.
   const coordinates = (i: number): [number | string, number | string] =>
-    i % 6 === 5 ? ['', ''] : i === 2 ? ['35.682', '139.762'] : i === 3 ? [0, 139.763] : [35.68 + i * 0.001, 139.76 + i * 0.001];
+    i % 6 === 5
+      ? ['', '']
+      : i === 2
+        ? ['35.682', '139.762']
+        : i === 3
+          ? [0, 139.763]
+          : [Number((35.68 + i * 0.001).toFixed(3)), Number((139.76 + i * 0.001).toFixed(3))];
   const details: Record<number, string> = {
     0: '新鮮な野菜と果物を毎朝仕入れています。詳しくは https://example.com/shop/1001 をご覧ください。',
     1: '焼きたてのパンをどうぞ。ご予約はhttps://example.com/reserve/1002から。',
