@@ -4,6 +4,7 @@ import { FlatList, Image, Platform, RefreshControl, StyleSheet, View, type Image
 import { useSelector } from 'react-redux';
 
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
+import { textColourOn } from '../../components/textColourOn';
 import { Text } from '../../components/base';
 import { isProductionEnvironment } from '../../config/environment';
 import { useExtra } from '../../config/extra';
@@ -42,6 +43,8 @@ export interface ShopListProps {
   keywords?: string;
 }
 
+const BADGE_GREY = '#666666';
+
 /** Rows drawn at once when the list first shows. */
 const FIRST_ROWS = 10;
 
@@ -50,10 +53,11 @@ function ticketOrNull(ticketId: number | string | null | undefined): number | st
   return ticketId === 0 || ticketId === '' || ticketId === undefined ? null : ticketId;
 }
 
+/** A ticket's pill on a shop row; its name in white, or in black on a colour too light for white. */
 export function TicketBadge({ bgColor, children }: { bgColor?: string | null; children: ReactNode }) {
   return (
     <View style={[styles.badge, bgColor ? { backgroundColor: bgColor } : null]}>
-      <Text style={styles.badgeText} numberOfLines={1}>
+      <Text style={[styles.badgeText, { color: textColourOn(bgColor || BADGE_GREY) }]} numberOfLines={1}>
         {children}
       </Text>
     </View>
@@ -267,10 +271,10 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 4,
     justifyContent: 'center',
-    backgroundColor: '#777777',
+    backgroundColor: BADGE_GREY,
     maxWidth: '100%',
   },
-  badgeText: { color: '#fff', fontSize: 10 },
+  badgeText: { fontSize: 10 },
   rowBody: { flexDirection: 'row', alignItems: 'center' },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 42, height: 42, marginRight: 10, resizeMode: 'contain' },
