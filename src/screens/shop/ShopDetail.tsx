@@ -77,9 +77,10 @@ export function ShopDetail({
 }: ShopDetailProps) {
   const { t } = useTranslation('shop');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={shop.name ?? ''}>
       <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={t('Close', { ns: 'translation' })} testID="shop-detail-backdrop" />
+        {/* A second way to close, for a pointer; a screen reader closes with the cross or the back key. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} tabIndex={-1} testID="shop-detail-backdrop" />
         <View style={styles.box} testID="shop-detail">
           {labelled ? (
             <Pressable
@@ -94,7 +95,7 @@ export function ShopDetail({
             </Pressable>
           ) : null}
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} role="heading">
               {labelled ? shop.name : `${shop.name ?? ''} ${t('Detail')}`}
             </Text>
             {labelled ? (
