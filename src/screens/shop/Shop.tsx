@@ -162,7 +162,7 @@ export function Shop({ route }: ShopProps) {
               >
                 <View style={styles.tabInner}>
                   <Icon name={TAB_LOOK[tab].icon} size={16} color={tint} />
-                  <Text style={[styles.tabLabel, { color: tint }]} numberOfLines={1}>
+                  <Text style={[styles.tabLabel, { color: tint }]}>
                     {t(TAB_LOOK[tab].label)}
                   </Text>
                 </View>
@@ -201,8 +201,9 @@ const styles = StyleSheet.create({
   mapButton: { marginBottom: 8 },
   tabBar: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD' },
   tab: { flex: 1 },
-  tabInner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  tabLabel: { marginLeft: 4, fontSize: 12 },
+  // Icon beside the label; a label too long for its third of the width wraps under it.
+  tabInner: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  tabLabel: { marginLeft: 4, fontSize: 12, textAlign: 'center', flexShrink: 1 },
   indicator: { height: 3, backgroundColor: 'transparent' },
   pager: { flex: 1 },
 });
