@@ -3,7 +3,8 @@
  * from its own site, talks only to its own site and to the edition's backend, postal-code lookup
  * and sponsor-banner hosts, shows pictures of its own, inline (data:) or from https hosts (offer,
  * ticket and banner pictures live on the backend's hosts), and frames only its own pages (the
- * terms copy). A feature that needs more adds it here, beside the directive it widens.
+ * terms copy) and, in editions with the web-view shop, the shop map's pages. A feature that needs
+ * more adds it here, beside the directive it widens.
  */
 import type { EditionData } from '../settings/editionSchema';
 
@@ -33,6 +34,18 @@ const origins = (...settings: unknown[]) => [
   ),
 ];
 
+/** A flag, also one given per language, that is on in some language. */
+const isOn = (value: unknown) => addressesOf(value).some((member) => member === true);
+
+/** The origins of the web-view shop's map page and of the edition's other shop-map pages. */
+function shopMapFrames(extra: EditionData): string[] {
+  const value: unknown = extra.webViewShopOrigins;
+  // A list, or a list per language.
+  const lists = Array.isArray(value) ? [value] : addressesOf(value).filter(Array.isArray);
+  const listed = lists.flat();
+  return origins(extra.webViewShopProductionUrl, extra.webViewShopStagingUrl, ...listed);
+}
+
 export function contentSecurityPolicy(extra: EditionData): Policy {
   const backend = origins(extra.productionUrl, extra.stagingUrl);
   return {
@@ -43,7 +56,8 @@ export function contentSecurityPolicy(extra: EditionData): Policy {
     // The widget kit writes its styles into the page at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'font-src': ["'self'"],
-    'frame-src': ["'self'"],
+    // The web-view shop frames the edition's shop map; the map's links to other sites stay out of the frame.
+    'frame-src': ["'self'", ...(isOn(extra.isWebViewShop) ? shopMapFrames(extra) : [])],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
