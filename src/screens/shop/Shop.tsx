@@ -14,16 +14,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Button, colors, Icon, Text } from '../../components/base';
-import { Container } from '../../components/Container';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { isProductionEnvironment } from '../../config/environment';
 import { rawExtra, useExtra } from '../../config/extra';
 import { navigate } from '../../services/navigation/navigationService';
 import { openOutside } from '../../services/platform/browser';
 import { useAppDispatch } from '../../store';
+import { selectHomeIsSideMenuOpen } from '../../store/home/homeSlice';
 import { requestGetShopCategories } from '../../store/shopCategory/shopCategoryActions';
 import { requestGetUnexpiredTickets } from '../../store/ticket/ticketActions';
 import { selectUnexpiredTickets } from '../../store/ticket/ticketSlice';
+import { Layout } from '../shell/Layout';
+import { Overlay } from '../shell/Overlay';
 import { SearchFromCategory, SearchFromShopName, SearchFromTicket } from './SearchTabs';
 
 export const CATEGORY_NAME_TAB_INDEX = 0;
@@ -57,6 +59,7 @@ export function Shop({ route }: ShopProps) {
   const dispatch = useAppDispatch();
   const extra = useExtra();
   const tickets = useSelector(selectUnexpiredTickets);
+  const isSideMenuOpen = useSelector(selectHomeIsSideMenuOpen);
   const ticketId = route.params?.ticketId ?? null;
   const tabs: TabKey[] = extra.isShopRootWithTicketSelect ? ['shopCategory', 'shopName'] : ['shopCategory', 'ticket', 'shopName'];
 
@@ -112,8 +115,8 @@ export function Shop({ route }: ShopProps) {
   };
 
   return (
-    <Container testID="screen-Shop">
-      <SafeAreaView style={styles.safe} edges={['top']}>
+    <Layout testID="screen-Shop">
+      <SafeAreaView style={styles.safe} edges={['left', 'right']}>
         <ScreenHeader title={t('Available shops')} />
         {extra.isShopRootWithTicketSelect ? (
           <Pressable style={styles.backStrip} onPress={() => navigate('ShopSelectTicket')} accessibilityRole="link">
@@ -189,7 +192,8 @@ export function Shop({ route }: ShopProps) {
           ))}
         </ScrollView>
       </SafeAreaView>
-    </Container>
+      {isSideMenuOpen ? <Overlay /> : null}
+    </Layout>
   );
 }
 

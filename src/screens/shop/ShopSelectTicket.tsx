@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { colors, Text } from '../../components/base';
-import { Container } from '../../components/Container';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { scaleHeight, scaleWidth } from '../../components/scale';
 import { navigate } from '../../services/navigation/navigationService';
 import { useAppDispatch } from '../../store';
 import { requestGetUnexpiredTickets } from '../../store/ticket/ticketActions';
 import { selectUnexpiredTickets } from '../../store/ticket/ticketSlice';
+import { Layout } from '../shell/Layout';
 
 /** The user's unexpired tickets, one card each: the shop search then runs for the chosen one. */
 export function ShopSelectTicket() {
@@ -24,8 +24,8 @@ export function ShopSelectTicket() {
   }, [dispatch]);
 
   return (
-    <Container testID="screen-ShopSelectTicket">
-      <SafeAreaView style={styles.safe} edges={['top']}>
+    <Layout testID="screen-ShopSelectTicket">
+      <SafeAreaView style={styles.safe} edges={['left', 'right']}>
         <ScreenHeader title={t('Select Ticket')} />
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -50,7 +50,7 @@ export function ShopSelectTicket() {
           ))}
         </ScrollView>
       </SafeAreaView>
-    </Container>
+    </Layout>
   );
 }
 

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Container } from '../../components/Container';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { scaleHeight, scaleWidth } from '../../components/scale';
 import { isProductionEnvironment } from '../../config/environment';
@@ -13,6 +12,7 @@ import { showAlert } from '../../services/alert';
 import { runWithoutLock } from '../../services/deviceAuth';
 import { isLocationGranted, requestLocation } from '../../services/platform/locationPermission';
 import { AppWebView } from '../../services/platform/webView';
+import { Layout } from '../shell/Layout';
 import { shopMapOrigins, webViewShopUrlOf } from './webViewShopConfig';
 
 // Fixed when the client loads.
@@ -68,8 +68,8 @@ export function WebViewShop() {
   }, [askLocation]);
 
   return (
-    <Container testID="screen-WebViewShop">
-      <SafeAreaView style={styles.safe} edges={['top']}>
+    <Layout testID="screen-WebViewShop">
+      <SafeAreaView style={styles.safe} edges={['left', 'right']}>
         <ScreenHeader title={t('Shops available')} />
         <View style={styles.area}>
           <ScrollView bounces={false} contentContainerStyle={styles.scroll}>
@@ -90,7 +90,7 @@ export function WebViewShop() {
           </ScrollView>
         </View>
       </SafeAreaView>
-    </Container>
+    </Layout>
   );
 }
 

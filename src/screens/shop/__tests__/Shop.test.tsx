@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { getBaseUrl } from '../../../config/environment';
@@ -6,6 +6,7 @@ import { rawExtra, type Extra } from '../../../config/extra';
 import ja from '../../../i18n/ja/shop';
 import { navigationRef } from '../../../services/navigation/navigationService';
 import { browserFake } from '../../../services/platform/browser.fake';
+import { setIsSideMenuOpen } from '../../../store/home/homeSlice';
 import { setupTestServer } from '../../../test-utils/msw';
 import { currentParams, currentRoute, renderStack, settle, type StackRoute } from '../../../test-utils/navigation';
 
@@ -42,15 +43,26 @@ async function open(routes: StackRoute[], edition: Partial<Extra> = {}) {
   return app;
 }
 
-const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.testID);
+/** The search screen's own tabs (the shell's slots are tabs too). */
+const tabLabels = () =>
+  screen
+    .getAllByRole('tab')
+    .map((tab) => String(tab.props.testID))
+    .filter((id) => id.startsWith('shop-tab-'));
 
 describe('the shop search', () => {
   it('opens on the category tab: tickets, categories and all shops are asked at once', async () => {
-    await open([{ name: 'Shop', params: { ticketId: null } }]);
-    expect(screen.getByText(ja['Available shops'])).toBeTruthy();
+    const { store } = await open([{ name: 'Shop', params: { ticketId: null } }]);
+    expect(within(screen.getByTestId('screen-header')).getByText(ja['Available shops'])).toBeTruthy();
     expect(asked.sort()).toEqual(['shop_categories?ticket_id', 'shops?ticket_id&category_id&keywords&page=1', 'tickets/unexpired']);
     expect(tabLabels()).toEqual(['shop-tab-shopCategory', 'shop-tab-ticket', 'shop-tab-shopName']);
     expect(screen.queryByText(ja['Back to Ticket List'])).toBeNull();
+    // The side menu's dimming layer covers the search while the menu is open.
+    expect(screen.queryByTestId('side-menu-overlay', { includeHiddenElements: true })).toBeNull();
+    act(() => {
+      store.dispatch(setIsSideMenuOpen(true));
+    });
+    expect(screen.getByTestId('side-menu-overlay', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('each tab searches with its own condition when it becomes current, replacing the shared list', async () => {

@@ -1,22 +1,21 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { withOS } from '../../../test-utils/platform';
 
-import { renderWithStore } from '../../../components/testing';
 import { rawExtra, type Extra } from '../../../config/extra';
 import ja from '../../../i18n/ja/shop';
 import { getAlerts } from '../../../services/alertQueue';
 import { isSystemPromptRunning } from '../../../services/deviceAuth';
 import { locationPermissionFake } from '../../../services/platform/locationPermission.fake';
 import { webViewFake } from '../../../services/platform/webView.fake';
+import { renderStack } from '../../../test-utils/navigation';
 import { shopMapOrigins, webViewShopUrlOf } from '../webViewShopConfig';
-import { WebViewShop } from '../WebViewShop';
 
 const settle = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 async function renderShop() {
-  const view = renderWithStore(<WebViewShop />);
+  const view = await renderStack([{ name: 'WebViewShop' }]);
   await settle();
   return view;
 }
@@ -42,7 +41,7 @@ describe('the shop map origins', () => {
 describe('the web-view shop', () => {
   it('shows the staging map and loads only its origin; other pages go to the system browser', async () => {
     await renderShop();
-    expect(screen.getByText(ja['Shops available'])).toBeTruthy();
+    expect(within(screen.getByTestId('screen-header')).getByText(ja['Shops available'])).toBeTruthy();
     expect(webViewFake.current()).toMatchObject({ uri: rawExtra.webViewShopStagingUrl, geolocation: true });
     expect(webViewFake.current()?.injectedJavaScript).toContain('width=device-width, initial-scale=1, maximum-scale=1, user-scalable=0');
     expect(
