@@ -1,0 +1,141 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import jaShop from '../src/i18n/ja/shop';
+import { lastCode, signIn } from './accountSteps';
+import { suiteBrowser } from './browser';
+import { backendUrl, openClient } from './client';
+import { reachScreen } from './screenCheck';
+
+const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
+
+/** Signs the demo user in (with the SMS code) and waits for Home. */
+async function signInDemo(page: Page): Promise<void> {
+  await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
+  await signIn(page, DEMO.email, DEMO.password);
+  await page.getByTestId('screen-TwoFactorAuth').waitFor({ timeout: 10000 });
+  await page.getByTestId('auth-code-input').fill(await lastCode(DEMO.phone));
+  await page.getByTestId('auth-code-submit').click();
+  await reachScreen(page, 'Home');
+}
+
+/** Keeps the addresses the client hands to the system's opener instead of opening them. */
+async function catchOpener(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+const rowsOf = (page: Page, tab: string) => page.getByTestId(`shop-list-${tab}-rows`).locator('[data-testid^="shop-row-"]');
+
+const edition = (name: string) => JSON.parse(readFileSync(`settings/editions/${name}.json`, 'utf8')) as Record<string, unknown>;
+
+describe('shop search in the browser', () => {
+  const browser = suiteBrowser();
+
+  it('the shop slot opens the search: all shops page by page, a category, a keyword, a shop with its map', async () => {
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await signInDemo(page);
+      await page.getByTestId('tab-shop').click();
+      await reachScreen(page, 'Shop');
+
+      // All shops: pages of 10, 11 and 7 arrive as the list is scrolled to its end.
+      const all = rowsOf(page, 'shopCategory');
+      await all.filter({ hasText: 'テスロ青果店' }).waitFor({ timeout: 10000 });
+      await page.getByTestId('shop-list-shopCategory-rows').hover();
+      for (let i = 0; i < 40 && (await all.filter({ hasText: 'テスロ観光案内所' }).count()) === 0; i += 1) {
+        await page.mouse.wheel(0, 800);
+        await page.waitForTimeout(150);
+      }
+      // The last shop of page 3: pages 2 and 3 were asked as the end came near.
+      await all.filter({ hasText: 'テスロ観光案内所' }).waitFor({ timeout: 10000 });
+
+      // One category: the bakeries and sweet shops.
+      await page.getByTestId('shop-category-select').click();
+      await page.getByTestId('shop-category-select-option-2').click();
+      await all.filter({ hasText: 'ベーカリー小麦' }).waitFor({ timeout: 10000 });
+      assert.equal(await all.filter({ hasText: 'テスロ青果店' }).count(), 0);
+
+      // A keyword.
+      await page.getByTestId('shop-tab-shopName').click();
+      await page.getByTestId('shop-keyword-input').fill('ベーカリー');
+      await page.getByTestId('shop-keyword-search').click();
+      const found = rowsOf(page, 'shopName');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="shop-list-shopName-rows"] [data-testid^="shop-row-"]').length === 1,
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.match((await found.first().textContent()) ?? '', /ベーカリー小麦/);
+
+      // Its detail window and its place on the map service, handed to the system's opener.
+      const opened = await catchOpener(page);
+      await found.first().getByText('ベーカリー小麦').click();
+      const detail = page.getByTestId('shop-detail');
+      await detail.waitFor({ timeout: 5000 });
+      assert.ok(await detail.getByText('03-1234-1002').isVisible());
+      await page.getByTestId('shop-detail-close').click();
+      await detail.waitFor({ state: 'detached', timeout: 5000 });
+      await found.first().getByText(jaShop.Map).click();
+      assert.deepEqual(await opened(), ['https://maps.apple.com/maps?q=35.681,139.761']);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('with the ticket chosen first: the choice, the search for that ticket, the navigation-service page', async () => {
+    const client = await openClient(browser(), 'bolvenra', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await page.getByTestId('splash-skip').click({ timeout: 20000 });
+      await signInDemo(page);
+      await page.getByTestId('tab-shop').click();
+      await reachScreen(page, 'ShopSelectTicket');
+      await page.getByText(jaShop['Please select Ticket.']).waitFor();
+      await page.getByRole('button', { name: '子育て応援チケット' }).click();
+      await reachScreen(page, 'Shop');
+      assert.equal(await page.getByTestId('shop-tab-ticket').count(), 0);
+      assert.ok(await page.getByText(jaShop['Back to Ticket List']).isVisible());
+
+      // Every shop found takes the chosen ticket; 1005's code holds "&", kept inside the code.
+      const rows = rowsOf(page, 'shopCategory');
+      const drugstore = rows.filter({ hasText: 'ドラッグ健康堂' });
+      await drugstore.waitFor({ timeout: 10000 });
+      assert.equal(await rows.filter({ hasText: '居酒屋まるや' }).count(), 0, 'a shop that does not take the ticket');
+      const opened = await catchOpener(page);
+      await drugstore.getByText(jaShop.Map).click();
+      assert.deepEqual(await opened(), [`${String(edition('bolvenra').naviTimeStagingUrl)}/spot/detail?code=M1005%26B`]);
+
+      await page.getByText(jaShop['Back to Ticket List']).click();
+      await reachScreen(page, 'ShopSelectTicket');
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('the web-view shop shows the shop map of the stand-in', async () => {
+    const client = await openClient(browser(), 'drovenmalt', { storage: { LAUNCHED: 'true' } });
+    try {
+      const { page } = client;
+      await signInDemo(page);
+      await page.getByTestId('tab-shop').click();
+      await reachScreen(page, 'WebViewShop');
+      const frame = page.getByTestId('web-view-shop-frame');
+      assert.equal(await frame.getAttribute('src'), `${backendUrl()}/files/pages/shop-map`);
+      await page.frameLocator('[data-testid="web-view-shop-frame"]').locator('#shop-map').waitFor({ timeout: 10000 });
+    } finally {
+      await client.close();
+    }
+  });
+});
