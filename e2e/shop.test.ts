@@ -5,22 +5,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import jaShop from '../src/i18n/ja/shop';
-import { lastCode, signIn } from './accountSteps';
+import { signIn, signInDemo } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, openClient } from './client';
 import { reachScreen } from './screenCheck';
-
-const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
-
-/** Signs the demo user in (with the SMS code) and waits for Home. */
-async function signInDemo(page: Page): Promise<void> {
-  await page.getByTestId('screen-Login').waitFor({ timeout: 20000 });
-  await signIn(page, DEMO.email, DEMO.password);
-  await page.getByTestId('screen-TwoFactorAuth').waitFor({ timeout: 10000 });
-  await page.getByTestId('auth-code-input').fill(await lastCode(DEMO.phone));
-  await page.getByTestId('auth-code-submit').click();
-  await reachScreen(page, 'Home');
-}
 
 /** Keeps the addresses the client hands to the system's opener instead of opening them. */
 async function catchOpener(page: Page): Promise<() => Promise<string[]>> {
@@ -99,20 +87,28 @@ describe('shop search in the browser', () => {
     try {
       const { page } = client;
       await page.getByTestId('splash-skip').click({ timeout: 20000 });
-      await signInDemo(page);
+      // A user without a second factor: one ticket, taken by every shop.
+      await reachScreen(page, 'Login', { timeout: 20000 });
+      await signIn(page, 'second@example.com', 'Passw0rd!');
+      await reachScreen(page, 'Home', { timeout: 15000 });
+      const searches: string[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/shops') searches.push(url.search);
+      });
       await page.getByTestId('tab-shop').click();
       await reachScreen(page, 'ShopSelectTicket');
       await page.getByText(jaShop['Please select Ticket.']).waitFor();
-      await page.getByRole('button', { name: '子育て応援チケット' }).click();
+      await page.getByTestId('shop-ticket-cards').getByRole('button').first().click();
       await reachScreen(page, 'Shop');
       assert.equal(await page.getByTestId('shop-tab-ticket').count(), 0);
       assert.ok(await page.getByText(jaShop['Back to Ticket List']).isVisible());
 
-      // Every shop found takes the chosen ticket; 1005's code holds "&", kept inside the code.
+      // The search runs for the chosen ticket; 1005's code holds "&", kept inside the code.
       const rows = rowsOf(page, 'shopCategory');
       const drugstore = rows.filter({ hasText: 'ドラッグ健康堂' });
       await drugstore.waitFor({ timeout: 10000 });
-      assert.equal(await rows.filter({ hasText: '居酒屋まるや' }).count(), 0, 'a shop that does not take the ticket');
+      assert.equal(searches[0], '?ticket_id=111&category_id&keywords&page=1');
       const opened = await catchOpener(page);
       await drugstore.getByText(jaShop.Map).click();
       assert.deepEqual(await opened(), [`${String(edition('bolvenra').naviTimeStagingUrl)}/spot/detail?code=M1005%26B`]);
