@@ -66,12 +66,14 @@ export function pageFailed(state: PageFlags, ticket: PageTicket | undefined): vo
  * key of their own. The key goes under `id`, or under `key` for records whose `id` is the
  * server's own and must stay.
  */
-export function withPositionIds<T extends object, K extends string = 'id'>(
+export function withPositionIds<T extends object>(entries: readonly T[], heldBefore: number): (T & { id: number })[];
+export function withPositionIds<T extends object, K extends string>(
   entries: readonly T[],
   heldBefore: number,
-  key: K = 'id' as K,
-): (T & Record<K, number>)[] {
-  return entries.map((entry, position) => ({ ...entry, [key]: heldBefore + position }) as T & Record<K, number>);
+  key: K,
+): (T & Record<K, number>)[];
+export function withPositionIds(entries: readonly object[], heldBefore: number, key = 'id'): object[] {
+  return entries.map((entry, position) => ({ ...entry, [key]: heldBefore + position }));
 }
 
 /** Page 1 replaces the entries; a later page adds them behind the ones held. */
