@@ -25,6 +25,11 @@ export interface PagedListProps<T> {
   completed: boolean;
   /** A pull: load page 1 again. */
   onRefresh: () => void;
+  /**
+   * The indicator's state, for a list whose every new start shows it (a search started elsewhere
+   * too); by default it shows from a pull until the list's request has ended.
+   */
+  refreshing?: boolean;
   /** The end of the list came near: load the next page (only called while neither loading nor completed). */
   onLoadMore: () => void;
   /** Shown instead of the list (without pull-to-refresh) while it holds nothing and no request runs. */
@@ -49,6 +54,7 @@ function PagedListView<T>({
   loading,
   completed,
   onRefresh,
+  refreshing,
   onLoadMore,
   empty,
   label,
@@ -96,7 +102,7 @@ function PagedListView<T>({
       keyExtractor={keyExtractor}
       ItemSeparatorComponent={ItemSeparatorComponent}
       contentContainerStyle={contentContainerStyle}
-      refreshControl={<RefreshControl refreshing={pulled} onRefresh={handleRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing ?? pulled} onRefresh={handleRefresh} />}
       onEndReached={handleEndReached}
       onEndReachedThreshold={0.5}
       initialNumToRender={PAGED_LIST_FIRST_ROWS}

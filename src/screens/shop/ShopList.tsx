@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Platform, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PagedList } from '../../components/PagedList';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
 import { textColourOn } from '../../components/textColourOn';
 import { Text } from '../../components/base';
@@ -45,8 +46,12 @@ export interface ShopListProps {
 
 const BADGE_GREY = '#666666';
 
-/** Rows drawn at once when the list first shows. */
-const FIRST_ROWS = 10;
+/** The list's name for screen readers: its tab's. */
+const LIST_LABEL = {
+  shopCategory: 'Filter by Category',
+  ticket: 'Filter by Ticket',
+  shopName: 'Search by Keyword',
+} as const satisfies Record<ShopTab, string>;
 
 /** A ticket id of 0 or none counts as no ticket. */
 function ticketOrNull(ticketId: number | string | null | undefined): number | string | null {
@@ -151,12 +156,6 @@ export function ShopList({ currentTab, isActive, ticketId = null, categoryId = n
     [dispatch, isActive, query],
   );
 
-  // "More" is asked while the last page was not empty, whatever the size of the pages.
-  const loadMore = useCallback(() => {
-    if (completed || loading) return;
-    fetchShops(false);
-  }, [completed, loading, fetchShops]);
-
   const openShop = useCallback((shop: ShopRecord) => {
     setSelectedShop(shop);
     setDetailShown(true);
@@ -202,7 +201,7 @@ export function ShopList({ currentTab, isActive, ticketId = null, categoryId = n
   });
 
   const renderItem = useCallback(
-    ({ item }: { item: ShopRecord }) => (
+    (item: ShopRecord) => (
       <ShopRow
         shop={item}
         icon={item.category_id === null || item.category_id === undefined ? undefined : categoryById.get(item.category_id)?.iconUrl}
@@ -215,43 +214,45 @@ export function ShopList({ currentTab, isActive, ticketId = null, categoryId = n
     ),
     [categoryById, extra.isShopListTicketBadge, extra.isHiddenShopDetail, shopMapUrl, openShop, openShopMap],
   );
-
-  if (shops.length === 0 && !loading) {
-    return (
-      <View style={styles.empty} testID={`shop-list-${currentTab}`}>
-        <Text style={styles.emptyText}>{t('There are no applicable shops.')}</Text>
-      </View>
-    );
-  }
+  const refresh = useCallback(() => fetchShops(true), [fetchShops]);
+  const label = t(LIST_LABEL[currentTab]);
+  // "More" is asked while the last page was not empty, whatever the size of the pages.
+  const loadMore = useCallback(() => fetchShops(false), [fetchShops]);
 
   return (
     <View style={styles.root} testID={`shop-list-${currentTab}`}>
-      <FlatList
+      <PagedList
         data={shops}
-        keyExtractor={(shop) => String(shop.shop_id)}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => fetchShops(true)} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
+        loading={loading}
+        completed={completed}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        empty={<Text style={styles.emptyText}>{t('There are no applicable shops.')}</Text>}
+        label={label}
         ItemSeparatorComponent={Separator}
         testID={`shop-list-${currentTab}-rows`}
       />
-      <ShopDetail
-        shop={selectedShop}
-        visible={detailShown}
-        onClose={() => setDetailShown(false)}
-        labelled={extra.isShopDetail === true}
-        categoryLabel={categoryById.get(selectedShop.category_id)?.label ?? ''}
-        addText={typeof extra.shopDetailAddText === 'string' ? extra.shopDetailAddText : undefined}
-        onPressPhone={pressPhone}
-        onPressUrl={pressUrl}
-        onPressLink={(url) => void openOutside(url)}
-      />
+      {shops.length > 0 || loading ? (
+        <ShopDetail
+          shop={selectedShop}
+          visible={detailShown}
+          onClose={() => setDetailShown(false)}
+          labelled={extra.isShopDetail === true}
+          categoryLabel={categoryById.get(selectedShop.category_id)?.label ?? ''}
+          addText={typeof extra.shopDetailAddText === 'string' ? extra.shopDetailAddText : undefined}
+          onPressPhone={pressPhone}
+          onPressUrl={pressUrl}
+          onPressLink={(url) => void openOutside(url)}
+        />
+      ) : null}
     </View>
   );
 }
+
+const keyOf = (shop: ShopRecord) => String(shop.shop_id);
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -259,7 +260,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   emptyText: { color: '#777777', fontSize: 14, textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   row: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#fff' },
