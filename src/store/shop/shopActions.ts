@@ -1,8 +1,7 @@
 import { getShops, type ShopQuery } from '../../services/api/shops';
-import { messageOf, readAnswer } from '../../services/http';
-import { setError } from '../error/errorSlice';
+import { readAnswer } from '../../services/http';
 import type { AppThunk } from '../index';
-import { nextPage } from '../pagedList';
+import { requestPage } from '../pagedRequest';
 import { ShopListShape } from './shopShapes';
 import { getShopsFailure, getShopsRequest, getShopsSuccess } from './shopSlice';
 
@@ -14,17 +13,14 @@ export type ShopSearch = Omit<ShopQuery, 'page'>;
  * taken. The list's pull indicator stands in for the global spinner. An answer or failure of a
  * search that a newer search has replaced meanwhile is dropped without a word. Never rejects.
  */
-export const requestGetShops =
-  (query: ShopSearch, refresh = false): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(getShopsRequest({ refresh }));
-    const { page, ticket } = nextPage(getState().shop);
-    try {
-      const shops = readAnswer(ShopListShape, await getShops({ ...query, page }));
-      dispatch(getShopsSuccess({ shops, offset: page, ...ticket }));
-    } catch (error) {
-      if (getState().shop.generation !== ticket.generation) return;
-      dispatch(getShopsFailure(ticket));
-      dispatch(setError(messageOf(error)));
-    }
-  };
+export const requestGetShops = (query: ShopSearch, refresh = false): AppThunk<Promise<void>> =>
+  requestPage(
+    {
+      flags: (state) => state.shop,
+      requested: (asNew) => getShopsRequest({ refresh: asNew }),
+      load: async (page) => readAnswer(ShopListShape, await getShops({ ...query, page })),
+      arrived: (shops, page, ticket) => getShopsSuccess({ shops, offset: page, ...ticket }),
+      failed: (ticket) => getShopsFailure(ticket),
+    },
+    refresh,
+  );
