@@ -4,8 +4,10 @@ import * as navigation from '../navigation/navigationService';
 import { getBaseUrl } from '../../config/environment';
 import { i18n, t } from '../../i18n';
 import { crashReporterFake } from '../platform/crashReporter.fake';
+import * as secureStore from '../platform/secureStore';
 import { secureStoreFake } from '../platform/secureStore.fake';
 import {
+  API_REFRESH_TOKEN_KEY,
   getAccessTokenFromStorage,
   getRefreshTokenFromStorage,
   removeAllTokens,
@@ -345,10 +347,78 @@ describe('token refresh racing a sign-out', () => {
     expect(resetSpy).not.toHaveBeenCalled();
   });
 
+  it('a logout while the refreshed pair is being written leaves no pair behind', async () => {
+    // The secure store finishes the pair's writes after the logout's removals.
+    const write = secureStore.setItem;
+    jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
+      if (value === NEW_PAIR.api_token) await removeAllTokens();
+      return write(key, value);
+    });
+    const { release } = serveHeldRefresh(NEW_PAIR);
+    release();
+
+    expect(await outcome(get('/thing'))).toEqual({ rejected: { message: '' } });
+    expect(await getAccessTokenFromStorage()).toBeNull();
+    expect(await getRefreshTokenFromStorage()).toBeNull();
+  });
+
+  it('a logout while a 401 reads the stored tokens: nothing is refreshed', async () => {
+    // The store answers the 401's read with the tokens it held before the logout removed them.
+    const read = secureStore.getItem;
+    let refreshTokenReads = 0;
+    jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === API_REFRESH_TOKEN_KEY && ++refreshTokenReads === 1) await removeAllTokens();
+      return value;
+    });
+    serveThing([{ status: 401, json: { message: 'expired' } }, { status: 200, json: {} }]);
+    const refreshes = serveRefresh({ status: 200, json: NEW_PAIR });
+
+    expect(await outcome(get('/thing'))).toEqual({ rejected: { message: '' } });
+    expect(refreshes).toEqual([]);
+    expect(await getAccessTokenFromStorage()).toBeNull();
+    expect(await getRefreshTokenFromStorage()).toBeNull();
+  });
+
+  it('a 401 answered after a logout and a new login is not repeated under the new login', async () => {
+    // Sent before the logout (a profile save, say): repeated, it would act on the new account.
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let sent: () => void = () => {};
+    const wasSent = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    const seen: (string | null)[] = [];
+    server.use(
+      http.put(`${base}/users/profile`, async ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        if (seen.length > 1) return HttpResponse.json({});
+        sent();
+        await held;
+        return HttpResponse.json({ message: 'expired' }, { status: 401 });
+      }),
+    );
+    const refreshes = serveRefresh({ status: 200, json: NEW_PAIR });
+    const call = outcome(put('/users/profile', { name: 'old account' }));
+    await wasSent;
+    await removeAllTokens();
+    await setAccessTokenToStorage('new-login');
+    answer();
+
+    expect(await call).toEqual({ rejected: { message: '' } });
+    expect(seen).toEqual(['Bearer access-1']);
+    expect(refreshes).toEqual([]);
+    expect(await getAccessTokenFromStorage()).toBe('new-login');
+  });
+
   it.each([
     ['a number', { api_token: 12345, refresh_token: 'refresh-2' }],
     ['a record', { api_token: { a: 1 }, refresh_token: 'refresh-2' }],
     ['a line break', { api_token: 'access\r\n2', refresh_token: 'refresh-2' }],
+    ['a tab', { api_token: 'access-2', refresh_token: 'refresh\t2' }],
+    ['a non-ASCII space', { api_token: 'access\u00A02', refresh_token: 'refresh-2' }],
     ['an empty refresh token text', { api_token: 'access-2', refresh_token: ' ' }],
   ])('a refresh answer with %s as a token stores nothing and keeps the old pair', async (_name, pair) => {
     const { release } = serveHeldRefresh(pair);

@@ -64,6 +64,14 @@ interface Call {
   last?: Response;
 }
 
+/** What the first request of a call went out with. */
+interface Sent {
+  /** The access token sent as bearer, when one was. */
+  bearer: string | null;
+  /** `signOutCount()` before the request was built: the session the call belongs to. */
+  signOuts: number;
+}
+
 /** The body's `message` when it is a text, capped; anything else counts as no message. */
 function bodyMessage(body: unknown): string {
   if (typeof body === 'object' && body !== null && 'message' in body) {
@@ -177,11 +185,7 @@ async function readTokens(): Promise<StoredTokens> {
  * a 401 with stored tokens refreshes them once and repeats the call once; the repeat's answer
  * comes back through this same table, without a second refresh.
  */
-async function applyStatusTable<T>(
-  answer: Answer,
-  repeat: (() => Promise<T>) | null,
-  sentWith: string | null = null,
-): Promise<T> {
+async function applyStatusTable<T>(answer: Answer, repeat: (() => Promise<T>) | null, sent?: Sent): Promise<T> {
   const { response, body } = answer;
   switch (response.status) {
     case 200:
@@ -196,9 +200,13 @@ async function applyStatusTable<T>(
       const tokens = await readTokens();
       const token = tokens.refreshToken ?? tokens.accessToken;
       if (!token) throw new Error(bodyMessage(body));
-      if (!repeat) throw new Error(bodyMessage(body) || t(SESSION_EXPIRED));
+      if (!repeat || !sent) throw new Error(bodyMessage(body) || t(SESSION_EXPIRED));
+      // Signed out (and maybe in again) since the call went out, or while the tokens were read:
+      // the call belongs to a session that is over. Refreshed or repeated, it would sign the user
+      // in again or act on the account signed in since.
+      if (signOutCount() !== sent.signOuts) throw quietError('');
       // Another call may have refreshed while this one was on its way: repeat with the new token.
-      if (sentWith !== null && tokens.accessToken !== null && tokens.accessToken !== sentWith && !refreshing) {
+      if (sent.bearer !== null && tokens.accessToken !== null && tokens.accessToken !== sent.bearer && !refreshing) {
         return repeat();
       }
       const outcome = await refreshTokens(token);
@@ -246,6 +254,7 @@ function report(call: Call, reason: unknown): void {
 // One call
 
 async function request<T>(call: Call): Promise<T> {
+  const signOuts = signOutCount();
   const first = await send(call);
   try {
     const answer = await readAnswer(call, first.exchange);
@@ -260,7 +269,7 @@ async function request<T>(call: Call): Promise<T> {
         }
         return applyStatusTable<T>(await readAnswer(call, again), null);
       },
-      first.bearer,
+      { bearer: first.bearer, signOuts },
     );
   } catch (reason) {
     report(call, reason);
