@@ -550,6 +550,26 @@ describe('sending', () => {
     expect(await outcome(get('/huge'))).toEqual({ rejected: { message: t('A server error has occurred. Please try again.') } });
   });
 
+  // The phones' fetch hands over no body stream: the body is read whole, under the same limits.
+  it.each<[string, () => Promise<string>, string]>([
+    ['a body that never ends is given up and cancelled', () => new Promise<string>(() => {}), 'Request timed out. Please try again.'],
+    ['a body past the cap is refused', async () => JSON.stringify('x'.repeat(MAX_ANSWER_BYTES)), 'A server error has occurred. Please try again.'],
+  ])('without a body stream, %s', async (_name, text, message) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let signal: AbortSignal | null | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      signal = init?.signal;
+      const headers = new Headers({ 'Content-Type': 'application/json' });
+      return { status: 200, url: `${base}/thing`, headers, body: null, text } as unknown as Response;
+    });
+    const call = outcome(get('/thing'));
+    await jest.advanceTimersByTimeAsync(FETCH_TIMEOUT);
+
+    expect(await call).toEqual({ rejected: { message: t(message) } });
+    expect(signal?.aborted).toBe(message.startsWith('Request timed out'));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('clears the timer once the answer has come', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     serveThing([{ status: 200, json: {} }]);
@@ -706,7 +726,8 @@ describe('crash report', () => {
       http.get(`${base}/maintenance`, () => HttpResponse.json({}, { status: 503 })),
     );
     for (const path of ['/english', '/japanese', '/html', '/maintenance']) {
-      await get(path).catch(() => {});
+      // What the user typed travels in the query: the report names the endpoint only.
+      await get(path, { keywords: 'hanako@example.com' }).catch(() => {});
     }
     expect(crashReporterFake.messages.map((m) => JSON.parse(m))).toEqual([
       { errorMessage: 'Database is down', responseStatus: 500, responseUrl: `${base}/english` },
