@@ -130,6 +130,21 @@ describe('requestPostRegister', () => {
     });
   });
 
+  // A registration is a sign-in: only an answer with a usable access token signs the user in.
+  it.each<[string, unknown]>([
+    ['only a second-factor token', { token: 'tf-1' }],
+    ['an access token that is a number', { api_token: 12345 }],
+    ['an access token holding a line break', { api_token: 'abc\r\nX-Injected: 1' }],
+    ['a list', []],
+  ])('an answer with %s stores nothing and reports the server error from the form', async (_name, body) => {
+    server.use(http.post(`${base}/register`, () => HttpResponse.json(body as object)));
+    const { store } = await open('Registration');
+    await run(store, requestPostRegister(record, true));
+    expect(rootRoutes()).toEqual(['Registration']);
+    expect(secureStoreFake.entries()).toEqual({});
+    expect(store.getState().error.message).toBe(ja['A server error has occurred. Please try again.']);
+  });
+
   it('a rejection with field errors replaces the errors by the server fields and returns to the form', async () => {
     status = 422;
     const { store } = await open('Registration');
