@@ -45,20 +45,25 @@ async function choose(picker: string, index: number) {
 
 
 describe('the copy comes from a fetched record only', () => {
-  it('opened before the record has come: nothing can be saved until the fetched record is copied', async () => {
-    const { store } = renderApp('UserInfoEdit');
-    await settle();
-    await typeIn('name-input-name', '佐藤');
-    expect(save()).toBeDisabled();
+  // By age nothing else holds Save back before the record has come: only the copy's origin does.
+  it.each(['AGE', 'BIRTH_DATE'])(
+    'opened before the record has come (%s): nothing can be saved until the fetched record is copied',
+    async (mode) => {
+      const config = { ...setupStore().getState().config, userAgeRegisterType: mode };
+      const { store } = renderApp('UserInfoEdit', { config } as Partial<RootState>);
+      await settle();
+      await typeIn('name-input-name', '佐藤');
+      expect(save()).toBeDisabled();
 
-    await act(() => store.dispatch(requestGetUserInfo()));
-    await waitFor(() => expect(screen.getByTestId('name-input-name').props.value).toBe('山田太郎'));
-    expect(save()).toBeDisabled();
-    await typeIn('name-input-name', '佐藤');
-    await press('user-info-edit-save');
-    await waitFor(() => expect(backend.saves).toHaveLength(1));
-    expect(backend.saves[0]).toMatchObject({ name: '佐藤', email: 'taro@example.com', zip_code: '1000001', birth_date: '1990-04-07' });
-  });
+      await act(() => store.dispatch(requestGetUserInfo()));
+      await waitFor(() => expect(screen.getByTestId('name-input-name').props.value).toBe('山田太郎'));
+      expect(save()).toBeDisabled();
+      await typeIn('name-input-name', '佐藤');
+      await press('user-info-edit-save');
+      await waitFor(() => expect(backend.saves).toHaveLength(1));
+      expect(backend.saves[0]).toMatchObject({ name: '佐藤', email: 'taro@example.com', zip_code: '1000001', birth_date: '1990-04-07' });
+    },
+  );
 
   // By age the copy can be saved at once; by birth date the pickers read the emptied record, so
   // Save waits for it to be fetched again. Either way the whole copy is what goes out.
