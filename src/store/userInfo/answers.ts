@@ -25,3 +25,9 @@ export const UserRecordAnswer = z.looseObject({
   gender: optionCode,
   professional_id: optionCode,
 });
+
+/** GET "/mynumber_points/security_code": the two codes the My Number Point screen draws as texts. */
+export const MynaSecurityCodeAnswer = z.looseObject({
+  security_code: displayText,
+  payment_user_id: displayText,
+});

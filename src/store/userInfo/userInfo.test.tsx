@@ -14,6 +14,7 @@ import {
   PROFILE_FIELDS,
   requestGetUserInfo,
   requestGetUsersCordaCustomerId,
+  requestMynaSecurityCode,
   requestPutUserInfo,
   restoreLoginData,
 } from './userInfoActions';
@@ -232,6 +233,23 @@ describe('user records the client cannot use', () => {
     await store.dispatch(requestPutUserInfo({ ...before, name: '佐藤' }));
     expect(store.getState().userInfo).toBe(before);
     expect(store.getState().error.message).toBe(ja['Failed to update user information.']);
+  });
+});
+
+describe('My Number Point codes the client cannot use', () => {
+  // The screen draws both codes as texts: any other shape is a server error, the codes stay.
+  it.each<[string, JsonBodyType]>([
+    ['null', null],
+    ['a security code that is a record', { security_code: { code: '1234' }, payment_user_id: 'P-1' }],
+    ['a payment user id that is a list', { security_code: '1234', payment_user_id: ['P-1'] }],
+  ])('an answer of %s reports the server error and keeps the codes', async (_name, body) => {
+    server.use(http.get(`${base}/mynumber_points/security_code`, () => HttpResponse.json(body)));
+    const store = setupStore();
+    const codes = { authInProgress: true, data: { security_code: 'S-0', payment_user_id: 'P-0' } };
+    store.dispatch(setMynaPoint(codes));
+    await store.dispatch(requestMynaSecurityCode());
+    expect(store.getState().userInfo.mynaPoint).toEqual(codes);
+    expect(store.getState().error.message).toBe(ja['A server error has occurred. Please try again.']);
   });
 });
 

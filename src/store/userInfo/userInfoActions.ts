@@ -52,7 +52,7 @@ import {
   setQrCode,
   type UserInfo,
 } from './userInfoSlice';
-import { UserRecordAnswer } from './answers';
+import { MynaSecurityCodeAnswer, UserRecordAnswer } from './answers';
 
 /** The kind of a failure, for the log: never its text, which may quote what was stored or sent. */
 export function failureKind(error: unknown): string {
@@ -237,11 +237,11 @@ export const requestGetUsersCordaCustomerId = (): AppThunk<Promise<void>> => asy
 export const requestMynaSecurityCode = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getUserMynaSecurityCodeRequest());
   try {
-    const answer = await getUserMynaSecurityCode();
+    const answer = readAnswer(MynaSecurityCodeAnswer, await getUserMynaSecurityCode());
     dispatch(
       setMynaPoint({
         authInProgress: false,
-        data: { security_code: answer.security_code, payment_user_id: answer.payment_user_id },
+        data: { security_code: answer.security_code ?? '', payment_user_id: answer.payment_user_id ?? '' },
       }),
     );
     dispatch(getUserMynaSecurityCodeSuccess());
