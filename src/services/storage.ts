@@ -74,7 +74,7 @@ export function setRefreshTokenToStorage(token: string): Promise<void> {
 
 // Counts removals of the tokens (logout, withdrawal, a refused refresh, a new login). A token
 // refresh that was in flight when one happened must not store what it got: that would sign the
-// user in again behind their back.
+// user in again behind their back. Nor may a call sent before it be refreshed or repeated.
 let signOuts = 0;
 
 /** Changes whenever stored tokens are removed; compare two readings to see whether one was. */
