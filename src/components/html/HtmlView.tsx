@@ -15,7 +15,7 @@ export interface HtmlTextSizes {
 }
 
 const BLOCKS = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'body', 'html',
+  'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'body', 'html', 'head',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'hr', 'figure', 'figcaption', 'address',
 ]);

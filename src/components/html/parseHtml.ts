@@ -31,8 +31,11 @@ export interface HtmlLimits {
 
 export const HTML_LIMITS: HtmlLimits = { depth: 32, elements: 5000 };
 
-/** Elements dropped with everything inside them. */
-const SKIPPED = new Set(['script', 'style', 'head', 'title', 'noscript', 'template', 'iframe', 'object']);
+/**
+ * Elements dropped with everything inside them. The head is not among them, only what it holds:
+ * a head left open (the parser never ends it) still holds the body, as a browser would show it.
+ */
+const SKIPPED = new Set(['script', 'style', 'title', 'meta', 'link', 'base', 'noscript', 'template', 'iframe', 'object']);
 
 /** Elements whose content the tokenizer reads as raw text: a restart right after one would misread it. */
 const RAW_TEXT = new Set(['script', 'style', 'title', 'textarea']);

@@ -49,6 +49,12 @@ describe('reading HTML', () => {
     expect(textOf(nodes)).toBe(text);
   });
 
+  it('keeps a document\'s body, never its title, also when the head is never closed', () => {
+    // Browsers end an unclosed head at the first element of the body: the terms must not vanish.
+    expect(textOf(parseHtml('<html><head><meta charset="utf-8"><title>規約</title></head><body><p>第1条</p></body></html>'))).toBe('第1条');
+    expect(textOf(parseHtml('<head><meta charset="utf-8"><title>規約</title><p>第1条</p>'))).toBe('第1条');
+  });
+
   it('reads anything that is not a text as an empty document', () => {
     expect(parseHtml(undefined as unknown as string)).toEqual([]);
     expect(parseHtml({ html: '<p>x</p>' } as unknown as string)).toEqual([]);
