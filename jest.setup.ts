@@ -99,3 +99,10 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+// Receipt sound and system volume.
+jest.mock('./src/services/platform/sound', () => require('./src/services/platform/sound.fake'));
+jest.mock('./src/services/platform/systemVolume', () => require('./src/services/platform/systemVolume.fake'));
+beforeEach(() => {
+  require('./src/services/platform/sound.fake').soundFake.reset();
+  require('./src/services/platform/systemVolume.fake').systemVolumeFake.reset();
+});

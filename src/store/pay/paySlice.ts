@@ -1,11 +1,22 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** The last successful payment, as the receipt shows it. */
+import { t } from '../../i18n';
+
+/** The last settled payment, as the receipt shows it. */
 export interface Receipt {
-  storeName: string;
-  paymentDate: string;
-  paymentAmount: number;
-  paymentId: string;
+  storeName?: string;
+  /** The transaction time as the server sent it. */
+  paymentDate?: string;
+  /** In the in-app currency, a whole number. */
+  paymentAmount?: number;
+  /** The settlement number, also sent to the payment survey. */
+  paymentId?: string;
+}
+
+/** What the receipt reads of a settled payment's answer (already checked for its shape). */
+export interface SettledPayment {
+  shop?: { name?: string };
+  transaction?: { transacted_at?: string; amount?: number; tx_id?: string };
 }
 
 export interface PayState {
@@ -19,5 +30,37 @@ const initialState: PayState = {
   existsDuplication: false,
 };
 
-export const paySlice = createSlice({ name: 'pay', initialState, reducers: {} });
+export const paySlice = createSlice({
+  name: 'pay',
+  initialState,
+  reducers: {
+    postTicketsPayRequest: () => undefined,
+    postTicketsPaySuccess: (state, action: PayloadAction<SettledPayment>) => {
+      const { shop, transaction } = action.payload;
+      state.receipt = {
+        storeName: shop?.name,
+        paymentDate: transaction?.transacted_at,
+        paymentAmount: transaction?.amount,
+        paymentId: transaction?.tx_id,
+      };
+    },
+    postTicketsPayFailure: (state, action: PayloadAction<{ exists_duplication?: boolean | null }>) => {
+      state.existsDuplication = action.payload.exists_duplication === true;
+    },
+    setExistsDuplication: (state, action: PayloadAction<boolean>) => {
+      state.existsDuplication = action.payload;
+    },
+  },
+});
+
+export const { postTicketsPayRequest, postTicketsPaySuccess, postTicketsPayFailure, setExistsDuplication } =
+  paySlice.actions;
 export const payReducer = paySlice.reducer;
+
+type S = { pay: PayState };
+export const selectReceipt = (state: S) => state.pay.receipt;
+export const selectExistsDuplication = (state: S) => state.pay.existsDuplication;
+
+/** The one message of a payment whose outcome is not a settled receipt; looked up at each call. */
+export const MESSAGE_PAYMENT_FAIL = () =>
+  t('An error has occurred. Please check your Transaction History as it may not have been settled correctly.');
