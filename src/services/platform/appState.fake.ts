@@ -13,6 +13,7 @@ export const appStateFake = {
   reset() {
     current = 'active';
     listeners.clear();
+    current = 'active';
   },
 };
 
@@ -25,4 +26,8 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   return () => {
     listeners.delete(listener);
   };
+}
+
+export function currentAppState(): AppStateName {
+  return current;
 }
