@@ -30,11 +30,14 @@ export interface PaymentSurvey {
  */
 export function useGotoPaymentSurvey(paymentId: string, beforeOpen?: () => void): PaymentSurvey {
   const extra = useExtra();
-  const [isCountingDown, setIsCountingDown] = useState(false);
+  // The settlement number whose survey was last opened (or tried): its countdown is over.
+  const [endedFor, setEndedFor] = useState<string | null>(null);
   const current = useLatest({ paymentId, beforeOpen, base: extra.paymentSurveyUrl });
   const isGoto = extra.isGotoPaymentSurvey === true;
   const isAuto = extra.isAutoGotoPaymentSurvey === true;
   const delay = typeof extra.gotoPaymentSurveyTimer === 'number' ? extra.gotoPaymentSurveyTimer : 0;
+  // Each settlement number starts a countdown of its own.
+  const isCountingDown = isGoto && isAuto && endedFor !== paymentId;
 
   const gotoPaymentSurvey = useCallback(async () => {
     const { paymentId: id, beforeOpen: before, base } = current.current;
@@ -43,17 +46,13 @@ export function useGotoPaymentSurvey(paymentId: string, beforeOpen?: () => void)
       await openOutside(paymentSurveyAddress(base, id));
     }
     // Whether the page opened or not, the countdown is over: "Close" must not stay disabled.
-    setIsCountingDown(false);
+    setEndedFor(id);
   }, [current]);
 
   useEffect(() => {
     if (!isGoto || !isAuto) return undefined;
-    setIsCountingDown(true);
     const timer = setTimeout(() => void gotoPaymentSurvey(), delay);
-    return () => {
-      clearTimeout(timer);
-      setIsCountingDown(false);
-    };
+    return () => clearTimeout(timer);
   }, [paymentId, isGoto, isAuto, delay, gotoPaymentSurvey]);
 
   return {
