@@ -1,0 +1,166 @@
+import { CommonActions } from '@react-navigation/native';
+import { z } from 'zod';
+
+import { postTicketsPay } from '../../services/api';
+import { hasCoreMoved, isApiErrorBody, readAnswer } from '../../services/http';
+import { navigationRef, reset } from '../../services/navigation/navigationService';
+import { setError } from '../error/errorSlice';
+import type { AppThunk, RootState } from '../index';
+import { setLoading } from '../loading/loadingSlice';
+import {
+  MESSAGE_PAYMENT_FAIL,
+  postTicketsPayFailure,
+  postTicketsPayRequest,
+  postTicketsPaySuccess,
+  type SettledPayment,
+} from './paySlice';
+
+type Dispatch = Parameters<AppThunk>[0];
+
+export interface PaymentOrder {
+  /** In the in-app currency: a whole number above 0. */
+  amount: number;
+  organization: string;
+  /** False once the user has accepted a possible double payment. */
+  confirm_required: boolean;
+}
+
+/** A settled payment's answer, as far as the receipt reads it. */
+const SettledShape = z.looseObject({
+  result: z.literal(true),
+  shop: z.looseObject({ name: z.string().nullish() }).nullish(),
+  transaction: z
+    .looseObject({
+      transacted_at: z.string().nullish(),
+      amount: z.int().nonnegative().nullish(),
+      // The settlement number is shown and sent on as text, whichever form it came in.
+      tx_id: z.union([z.string(), z.int()]).nullish(),
+    })
+    .nullish(),
+});
+
+const isWholeAmount = (amount: unknown): amount is number =>
+  typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0;
+
+/** The body of POST "/tickets/pay", members in the order the backend reads them. */
+export function paymentBody(state: RootState, order: PaymentOrder) {
+  const { paymentTicket, targetShop, targetShopIsChild } = state.ticket;
+  return {
+    ticket_id: paymentTicket.id,
+    amount: order.amount,
+    shop_id: targetShop.id,
+    organization: order.organization,
+    confirm_required: order.confirm_required,
+    ...(targetShopIsChild === null ? {} : { is_child: targetShopIsChild ? 1 : 0 }),
+  };
+}
+
+function toReceipt(answer: z.infer<typeof SettledShape>): SettledPayment {
+  const { shop, transaction } = answer;
+  return {
+    shop: shop ? { name: shop.name ?? undefined } : undefined,
+    transaction: transaction
+      ? {
+          transacted_at: transaction.transacted_at ?? undefined,
+          amount: transaction.amount ?? undefined,
+          tx_id: transaction.tx_id === null || transaction.tx_id === undefined ? undefined : String(transaction.tx_id),
+        }
+      : undefined,
+  };
+}
+
+function frontRootRoute(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? root.routes.length - 1]?.name;
+}
+
+/**
+ * The receipt of a settled payment. Normally the payment stack becomes the receipt alone; when
+ * the user has left the payment road while the post ran, the receipt is brought back over Home,
+ * so a settled payment is never left unreported.
+ */
+function showReceipt(): void {
+  if (frontRootRoute() === 'PaymentRoot') {
+    reset('Receipt');
+    return;
+  }
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'PaymentRoot', state: { index: 0, routes: [{ name: 'Receipt' }] } }],
+    }),
+  );
+}
+
+/**
+ * Any outcome but a receipt or the double-payment question: the user is sent Home with the one
+ * message that says the payment may not have been settled. Where the HTTP core has already moved
+ * the client (Login, Maintenance, TooManyAccess) that screen stays, with the message over it.
+ */
+function failed(dispatch: Dispatch, reason?: unknown): void {
+  dispatch(postTicketsPayFailure({ exists_duplication: false }));
+  if (!hasCoreMoved(reason)) reset('Home');
+  dispatch(setError(MESSAGE_PAYMENT_FAIL()));
+}
+
+async function post(dispatch: Dispatch, getState: () => RootState, order: PaymentOrder): Promise<void> {
+  dispatch(postTicketsPayRequest());
+  dispatch(setLoading(true));
+  try {
+    if (!isWholeAmount(order.amount)) {
+      failed(dispatch);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await postTicketsPay(paymentBody(getState(), order));
+    } catch (reason) {
+      if (isApiErrorBody(reason) && (reason as { exists_duplication?: unknown }).exists_duplication === true) {
+        dispatch(postTicketsPayFailure({ exists_duplication: true }));
+        // The question is asked on the confirmation; a user who has left it is told instead.
+        const current: string | undefined = navigationRef.getCurrentRoute()?.name;
+        if (current !== 'PaymentConfirm') failed(dispatch);
+        return;
+      }
+      failed(dispatch, reason);
+      return;
+    }
+    let settled: SettledPayment;
+    try {
+      settled = toReceipt(readAnswer(SettledShape, answer));
+    } catch {
+      // Not settled, or settled with an answer the receipt cannot show: either way the user is
+      // sent to the transaction history rather than shown a guessed outcome.
+      failed(dispatch);
+      return;
+    }
+    showReceipt();
+    dispatch(postTicketsPaySuccess(settled));
+  } finally {
+    dispatch(setLoading(false));
+  }
+}
+
+let posting: Promise<void> | null = null;
+
+/** The payment post in flight, if any; the payment screens hold their own moves until it settles. */
+export function paymentPosting(): Promise<void> | null {
+  return posting;
+}
+
+/**
+ * Pays the payment target of the ticket state. One payment is posted at a time: a press while a
+ * post runs (a double tap, a tap under the spinner) joins that post and sends nothing.
+ */
+export const requestPostTicketsPay =
+  (order: PaymentOrder): AppThunk<Promise<void>> =>
+  (dispatch, getState) => {
+    if (posting) return posting;
+    const run = post(dispatch, getState, order).finally(() => {
+      if (posting === run) posting = null;
+    });
+    posting = run;
+    return run;
+  };
