@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { subscribeHardwareBack } from '../../services/platform/hardwareBack';
@@ -6,12 +5,12 @@ import { paymentPosting } from '../../store/pay/payActions';
 import { useLatest } from './useLatest';
 
 /**
- * `callback`, held while a payment is being posted: it runs once the post has settled, and only
- * if this screen is still mounted and in front (a settled payment has moved on to the receipt).
+ * `callback`, held while a payment is being posted. Once the post has settled it runs only where
+ * the user is still on the payment screens, that is when the post ended in the double-payment
+ * question: a settled payment has moved on to the receipt, any other end has gone home.
  */
 export function useHeldWhilePaying(callback: () => void): () => void {
   const latest = useLatest(callback);
-  const focused = useLatest(useIsFocused());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -25,10 +24,10 @@ export function useHeldWhilePaying(callback: () => void): () => void {
       latest.current();
       return;
     }
-    void posting.then(() => {
-      if (mounted.current && focused.current) latest.current();
+    void posting.then((outcome) => {
+      if (outcome === 'question' && mounted.current) latest.current();
     });
-  }, [latest, focused]);
+  }, [latest]);
 }
 
 /**

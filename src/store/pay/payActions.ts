@@ -17,6 +17,12 @@ import {
 
 type Dispatch = Parameters<AppThunk>[0];
 
+/**
+ * Where a payment post has left the user: on the receipt, sent home with the unsure-outcome
+ * message, or still on the confirmation with the double-payment question.
+ */
+export type PaymentOutcome = 'receipt' | 'failed' | 'question';
+
 export interface PaymentOrder {
   /** In the in-app currency: a whole number above 0. */
   amount: number;
@@ -99,20 +105,18 @@ function showReceipt(): void {
  * message that says the payment may not have been settled. Where the HTTP core has already moved
  * the client (Login, Maintenance, TooManyAccess) that screen stays, with the message over it.
  */
-function failed(dispatch: Dispatch, reason?: unknown): void {
+function failed(dispatch: Dispatch, reason?: unknown): PaymentOutcome {
   dispatch(postTicketsPayFailure({ exists_duplication: false }));
   if (!hasCoreMoved(reason)) reset('Home');
   dispatch(setError(MESSAGE_PAYMENT_FAIL()));
+  return 'failed';
 }
 
-async function post(dispatch: Dispatch, getState: () => RootState, order: PaymentOrder): Promise<void> {
+async function post(dispatch: Dispatch, getState: () => RootState, order: PaymentOrder): Promise<PaymentOutcome> {
   dispatch(postTicketsPayRequest());
   dispatch(setLoading(true));
   try {
-    if (!isWholeAmount(order.amount)) {
-      failed(dispatch);
-      return;
-    }
+    if (!isWholeAmount(order.amount)) return failed(dispatch);
     let answer: unknown;
     try {
       answer = await postTicketsPay(paymentBody(getState(), order));
@@ -121,11 +125,9 @@ async function post(dispatch: Dispatch, getState: () => RootState, order: Paymen
         dispatch(postTicketsPayFailure({ exists_duplication: true }));
         // The question is asked on the confirmation; a user who has left it is told instead.
         const current: string | undefined = navigationRef.getCurrentRoute()?.name;
-        if (current !== 'PaymentConfirm') failed(dispatch);
-        return;
+        return current === 'PaymentConfirm' ? 'question' : failed(dispatch);
       }
-      failed(dispatch, reason);
-      return;
+      return failed(dispatch, reason);
     }
     let settled: SettledPayment;
     try {
@@ -133,20 +135,20 @@ async function post(dispatch: Dispatch, getState: () => RootState, order: Paymen
     } catch {
       // Not settled, or settled with an answer the receipt cannot show: either way the user is
       // sent to the transaction history rather than shown a guessed outcome.
-      failed(dispatch);
-      return;
+      return failed(dispatch);
     }
     showReceipt();
     dispatch(postTicketsPaySuccess(settled));
+    return 'receipt';
   } finally {
     dispatch(setLoading(false));
   }
 }
 
-let posting: Promise<void> | null = null;
+let posting: Promise<PaymentOutcome> | null = null;
 
 /** The payment post in flight, if any; the payment screens hold their own moves until it settles. */
-export function paymentPosting(): Promise<void> | null {
+export function paymentPosting(): Promise<PaymentOutcome> | null {
   return posting;
 }
 
@@ -155,7 +157,7 @@ export function paymentPosting(): Promise<void> | null {
  * post runs (a double tap, a tap under the spinner) joins that post and sends nothing.
  */
 export const requestPostTicketsPay =
-  (order: PaymentOrder): AppThunk<Promise<void>> =>
+  (order: PaymentOrder): AppThunk<Promise<PaymentOutcome>> =>
   (dispatch, getState) => {
     if (posting) return posting;
     const run = post(dispatch, getState, order).finally(() => {
