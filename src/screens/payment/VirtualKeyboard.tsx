@@ -26,7 +26,7 @@ export function VirtualKeyboard({ value = '', onPress }: VirtualKeyboardProps) {
         <View key={rowIndex} style={styles.row}>
           {row.map((key, keyIndex) =>
             key === null ? (
-              <View key={keyIndex} style={styles.key} />
+              <View key={`blank-${keyIndex}`} style={styles.key} />
             ) : (
               <Pressable
                 key={key}

@@ -130,7 +130,9 @@ describe('the payment post', () => {
   ])('%s', async (_name, failure) => {
     answer = failure;
     const store = await atConfirmation();
-    store.dispatch(setExistsDuplication(true));
+    act(() => {
+      store.dispatch(setExistsDuplication(true));
+    });
     await pay(store);
     expect(rootRoutes()).toEqual(['Home']);
     expect(store.getState().error).toMatchObject({ showModal: true, message: FAIL });

@@ -4,7 +4,7 @@ import { rawExtra } from '../../../config/extra';
 import { t } from '../../../i18n';
 import { setupTestServer } from '../../../test-utils/msw';
 import { currentParams, currentRoute, nestedRoutes } from '../../../test-utils/navigation';
-import { flush, isEnabled, openPayment, paymentBackend, paymentHandlers, tap, type TargetSettings } from './paymentTesting';
+import { flush, isEnabled, openPayment, paymentBackend, paymentHandlers, tap, type TargetSettings } from '../paymentTesting';
 
 const backend = paymentBackend();
 setupTestServer(...paymentHandlers(backend));

@@ -18,7 +18,7 @@ import {
   SETTLED,
   tap,
   type TargetSettings,
-} from './paymentTesting';
+} from '../paymentTesting';
 
 const backend = paymentBackend();
 const server = setupTestServer(...paymentHandlers(backend));
@@ -127,7 +127,9 @@ describe('the double-payment question', () => {
   it('a flag left from an earlier attempt neither shows the question nor outlives the screen', async () => {
     const { store } = await openPayment([{ name: 'Payment' }], { state: {} });
     await flush();
-    store.dispatch(setExistsDuplication(true));
+    act(() => {
+      store.dispatch(setExistsDuplication(true));
+    });
     await act(async () => fireEvent.changeText(screen.getByTestId('payment-amount'), '1200'));
     await tap('payment-next');
     expect(screen.queryByTestId('payment-duplication')).toBeNull();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { rawExtra, type Extra } from '../../../config/extra';
-import { getBaseUrl } from '../../../config/environment';
-import { setupStore, type RootState } from '../../../store';
-import { otherScreensBackend } from '../../../test-utils/msw';
-import { renderStack, type StackRoute } from '../../../test-utils/navigation';
+import { rawExtra, type Extra } from '../../config/extra';
+import { getBaseUrl } from '../../config/environment';
+import { setupStore, type RootState } from '../../store';
+import { otherScreensBackend } from '../../test-utils/msw';
+import { renderStack, type StackRoute } from '../../test-utils/navigation';
 
 const base = getBaseUrl();
 
