@@ -140,6 +140,8 @@ const texts = {
   // Names a screen reader gives the eye toggle of a password field.
   'Show password': 'パスワードを表示',
   'Hide password': 'パスワードを隠す',
+  // Name of the amount entry's button that shows or hides the in-app number pad.
+  'Number pad': 'テンキー',
   Save: '保存',
   "Don't save": '保存しない',
   Close: '閉じる',

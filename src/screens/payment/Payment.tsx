@@ -55,8 +55,8 @@ export function Payment() {
       type={padShown ? 'primary' : 'light'}
       size="mini"
       onPress={togglePad}
-      accessibilityLabel="keyboard"
-      accessibilityState={{ selected: padShown }}
+      aria-label={t('Number pad')}
+      aria-pressed={padShown}
       testID="payment-pad-toggle"
       style={padShown ? [styles.padToggle, { backgroundColor: colors.PRIMARY }] : [styles.padToggle, styles.padToggleOff]}
     >

@@ -107,7 +107,14 @@ export function PaymentConfirm() {
         </View>
       </ScrollView>
       {existsDuplication ? (
-        <View style={styles.backdrop} accessibilityViewIsModal testID="payment-duplication">
+        <View
+          style={styles.backdrop}
+          role="alertdialog"
+          aria-modal
+          aria-label={t('Same payment price as most recent.', { ns: 'home' })}
+          accessibilityViewIsModal
+          testID="payment-duplication"
+        >
           <View style={styles.panel}>
             <Text style={styles.panelTitle}>{t('Same payment price as most recent.', { ns: 'home' })}</Text>
             <Text style={styles.panelMessage}>
