@@ -170,7 +170,9 @@ describe('the go-home timer of the confirmation', () => {
     await tap('payment-pay');
     // Past the limit, though short of the post's own time limit.
     await wait(LIMIT_MS + 1000);
-    expect(hardwareBackFake.press()).toBe(true);
+    await act(async () => {
+      expect(hardwareBackFake.press()).toBe(true);
+    });
     await flush();
     expect(currentRoute()?.name).toBe('PaymentConfirm');
     held.release(HttpResponse.json(SETTLED));
@@ -178,8 +180,11 @@ describe('the go-home timer of the confirmation', () => {
     await wait(LIMIT_MS - 1);
     expect(rootRoutes()).toEqual(['Home', 'PaymentRoot']);
     expect(nestedRoutes('PaymentRoot')).toEqual(['Receipt']);
-    // Once no payment runs, the back button is left to the others.
-    expect(hardwareBackFake.press()).toBe(false);
+    // Once no payment runs, the back button is left to the others: the shell beneath leaves the flow.
+    await act(async () => {
+      hardwareBackFake.press();
+    });
+    expect(rootRoutes()).not.toContain('PaymentRoot');
   });
 
   it('a go-home that came due during the post runs once the post has asked its question', async () => {
