@@ -13,7 +13,6 @@ export const appStateFake = {
   reset() {
     current = 'active';
     listeners.clear();
-    current = 'active';
   },
 };
 
@@ -26,8 +25,4 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   return () => {
     listeners.delete(listener);
   };
-}
-
-export function currentAppState(): AppStateName {
-  return current;
 }

@@ -114,7 +114,7 @@ describe('the payment survey', () => {
   });
 
   it('a page the system will not open gives "Close" back', async () => {
-    browserFake.refuseOutside = true;
+    browserFake.refuse = true;
     fakeTimers();
     await openReceipt({ isGotoPaymentSurvey: true, isAutoGotoPaymentSurvey: true, gotoPaymentSurveyTimer: 5000 });
     await wait(5000);
