@@ -30,7 +30,8 @@ export function AutoVoiceGuidanceInstructionsBlock() {
   const extra = useExtra();
   const { width } = useWindowDimensions();
   const danger = (extra.colors as Record<string, string> | undefined)?.DANGER ?? '#D93025';
-  const pictureWidth = width - 30;
+  // As wide as the window less 30, but never wider than the room the form leaves the block.
+  const picture = { width: '100%', maxWidth: width - 30 } as const;
 
   return (
     <View style={styles.block} testID="voice-guidance">
@@ -65,17 +66,17 @@ export function AutoVoiceGuidanceInstructionsBlock() {
           {t('You will receive a call from the phone number displayed on the screen to the mobile phone number you want to change.')}
         </Text>
       </Text>
-      <Image source={womanWithPhone} style={{ width: pictureWidth, height: 120 }} resizeMode="contain" />
+      <Image source={womanWithPhone} style={[picture, { height: 120 }]} resizeMode="contain" />
       <Text style={[styles.text, styles.gap]}>
         ②{t('You will hear a confirmation voice.')}
         <Text style={styles.underline}>{t('The authentication code will be guided by voice.')}</Text>
         {t('Please hang up the phone once the guidance is finished.')}
       </Text>
-      <Image source={womanCalling} style={{ width: pictureWidth, height: 120 }} resizeMode="contain" />
+      <Image source={womanCalling} style={[picture, { height: 120 }]} resizeMode="contain" />
       <Text style={[styles.text, styles.gap]}>③{t('Please enter the 4-digit authentication code on this screen.')}</Text>
       <Image
         source={codeFormPicture(i18n.language, Platform.OS)}
-        style={{ width: pictureWidth, height: 280 }}
+        style={[picture, { height: 280 }]}
         resizeMode="contain"
         testID="voice-guidance-form-picture"
       />
