@@ -4,8 +4,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import enShop from '../src/i18n/en/shop';
 import jaShop from '../src/i18n/ja/shop';
-import { signIn, signInDemo } from './accountSteps';
+import { signInDemo } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, openClient } from './client';
 import { reachScreen } from './screenCheck';
@@ -82,15 +83,14 @@ describe('shop search in the browser', () => {
     }
   });
 
-  it('with the ticket chosen first: the choice, the search for that ticket, the navigation-service page', async () => {
-    const client = await openClient(browser(), 'bolvenra', { storage: { LAUNCHED: 'true' } });
+  it('with the ticket chosen first: the second factor, the choice, the search for that ticket, the navigation-service page', async () => {
+    // In English on a small phone: the search's tabs and the ticket cards at their narrowest.
+    const client = await openClient(browser(), 'bolvenra', { language: 'en', width: 360, storage: { LAUNCHED: 'true' } });
     try {
       const { page } = client;
       await page.getByTestId('splash-skip').click({ timeout: 20000 });
-      // A user without a second factor: one ticket, taken by every shop.
-      await reachScreen(page, 'Login', { timeout: 20000 });
-      await signIn(page, 'second@example.com', 'Passw0rd!');
-      await reachScreen(page, 'Home', { timeout: 15000 });
+      // The edition offers the code by voice call: its guide stands on the second-factor screen.
+      await signInDemo(page);
       const searches: string[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
@@ -98,22 +98,23 @@ describe('shop search in the browser', () => {
       });
       await page.getByTestId('tab-shop').click();
       await reachScreen(page, 'ShopSelectTicket');
-      await page.getByText(jaShop['Please select Ticket.']).waitFor();
-      await page.getByTestId('shop-ticket-cards').getByRole('button').first().click();
+      await page.getByText(enShop['Please select Ticket.']).waitFor();
+      await page.getByTestId('shop-ticket-cards').getByRole('button', { name: '子育て応援チケット' }).click();
       await reachScreen(page, 'Shop');
       assert.equal(await page.getByTestId('shop-tab-ticket').count(), 0);
-      assert.ok(await page.getByText(jaShop['Back to Ticket List']).isVisible());
+      assert.ok(await page.getByText(enShop['Back to Ticket List']).isVisible());
 
       // The search runs for the chosen ticket; 1005's code holds "&", kept inside the code.
       const rows = rowsOf(page, 'shopCategory');
       const drugstore = rows.filter({ hasText: 'ドラッグ健康堂' });
       await drugstore.waitFor({ timeout: 10000 });
-      assert.equal(searches[0], '?ticket_id=111&category_id&keywords&page=1');
+      assert.equal(searches[0], '?ticket_id=102&category_id&keywords&page=1');
+      assert.equal(await rows.filter({ hasText: '居酒屋まるや' }).count(), 0, 'a shop that does not take the ticket');
       const opened = await catchOpener(page);
-      await drugstore.getByText(jaShop.Map).click();
+      await drugstore.getByText(enShop.Map).click();
       assert.deepEqual(await opened(), [`${String(edition('bolvenra').naviTimeStagingUrl)}/spot/detail?code=M1005%26B`]);
 
-      await page.getByText(jaShop['Back to Ticket List']).click();
+      await page.getByText(enShop['Back to Ticket List']).click();
       await reachScreen(page, 'ShopSelectTicket');
     } finally {
       await client.close();
