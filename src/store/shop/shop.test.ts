@@ -48,6 +48,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** Waits until the requests under test have reached the server. */
+async function until(ready: () => unknown) {
+  for (let i = 0; i < 200 && !ready(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe('shop pages', () => {
   it.each([
     ['pages of 7', [7]],
@@ -192,6 +197,42 @@ describe('shop categories', () => {
     await store.dispatch(requestGetShopCategories({ ticket_id: null }));
     expect(store.getState().shopCategory.categoryList).toEqual([{ id: 1, name: 'kept' }]);
     expect(store.getState().error.message).toBe('no categories today');
+    expect(store.getState().loading.loading).toBe(false);
+  });
+
+  it('of a ticket asked before another one do not replace the newer ones when they come late, nor report a late failure', async () => {
+    const store = setupStore();
+    const held: Record<string, ReturnType<typeof deferred<Response>>> = {};
+    categoryAnswer = () => HttpResponse.json([]);
+    server.use(
+      http.get(`${base}/shop_categories`, ({ request }) => {
+        const ticket = new URL(request.url).searchParams.get('ticket_id') ?? '';
+        held[ticket] = deferred<Response>();
+        return held[ticket].promise;
+      }),
+    );
+    const older = store.dispatch(requestGetShopCategories({ ticket_id: 101 }));
+    const newer = store.dispatch(requestGetShopCategories({ ticket_id: 102 }));
+    await until(() => held['101'] && held['102']);
+    held['102'].resolve(HttpResponse.json([{ id: 2, name: 'for 102' }]));
+    await newer;
+    expect(store.getState().loading.loading).toBe(false);
+    held['101'].resolve(HttpResponse.json([{ id: 1, name: 'for 101' }]));
+    await older;
+    expect(store.getState().shopCategory.categoryList).toEqual([{ id: 2, name: 'for 102' }]);
+
+    // The other way round: the older request fails while the newer one still runs.
+    const third = store.dispatch(requestGetShopCategories({ ticket_id: 103 }));
+    const fourth = store.dispatch(requestGetShopCategories({ ticket_id: 104 }));
+    await until(() => held['103'] && held['104']);
+    held['103'].resolve(HttpResponse.json({ message: 'late failure' }, { status: 500 }));
+    await third;
+    expect(store.getState().error.showModal).toBe(false);
+    // The newer request still runs under the spinner.
+    expect(store.getState().loading.loading).toBe(true);
+    held['104'].resolve(HttpResponse.json([{ id: 4, name: 'for 104' }]));
+    await fourth;
+    expect(store.getState().shopCategory.categoryList).toEqual([{ id: 4, name: 'for 104' }]);
     expect(store.getState().loading.loading).toBe(false);
   });
 

@@ -4,17 +4,25 @@ import { ShopCategoryListShape } from '../shop/shopShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
-import { setShopCategories } from './shopCategorySlice';
+import { getShopCategoriesRequest, setShopCategories } from './shopCategorySlice';
 
-/** Loads the categories offered for a ticket (all of them for null), under the global spinner. Never rejects. */
+/**
+ * Loads the categories offered for a ticket (all of them for null), under the global spinner.
+ * Never rejects. A load that a newer one (another ticket) has superseded changes nothing when it
+ * ends: its answer, its failure and the spinner are the newer load's business.
+ */
 export const requestGetShopCategories =
   (query: ShopCategoryQuery): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    dispatch(getShopCategoriesRequest());
+    const { generation } = getState().shopCategory;
+    const isLatest = () => getState().shopCategory.generation === generation;
     dispatch(setLoading(true));
     try {
-      dispatch(setShopCategories(readAnswer(ShopCategoryListShape, await getShopCategories(query))));
+      const categories = readAnswer(ShopCategoryListShape, await getShopCategories(query));
+      if (isLatest()) dispatch(setShopCategories(categories));
     } catch (error) {
-      dispatch(setError(messageOf(error)));
+      if (isLatest()) dispatch(setError(messageOf(error)));
     }
-    dispatch(setLoading(false));
+    if (isLatest()) dispatch(setLoading(false));
   };

@@ -17,21 +17,27 @@ export interface ShopCategoryItem {
 
 export interface ShopCategoryState {
   categoryList: ShopCategoryRecord[];
+  /** Category loads started so far: only the answer of the latest one is taken. */
+  generation: number;
 }
 
-const initialState: ShopCategoryState = { categoryList: [] };
+const initialState: ShopCategoryState = { categoryList: [], generation: 0 };
 
 export const shopCategorySlice = createSlice({
   name: 'shopCategory',
   initialState,
   reducers: {
+    /** A load starts; whatever an earlier one still brings is superseded. */
+    getShopCategoriesRequest: (state) => {
+      state.generation += 1;
+    },
     setShopCategories: (state, action: PayloadAction<ShopCategoryRecord[]>) => {
       state.categoryList = action.payload;
     },
   },
 });
 
-export const { setShopCategories } = shopCategorySlice.actions;
+export const { getShopCategoriesRequest, setShopCategories } = shopCategorySlice.actions;
 export const shopCategoryReducer = shopCategorySlice.reducer;
 
 /** A picture address from the backend is used only when it is an http or https address. */
