@@ -81,6 +81,9 @@ export function Shop({ route }: ShopProps) {
   }, [dispatch, ticketId]);
 
   const chooseTab = (index: number) => {
+    // A press on the current tab changes nothing: the pager would not move, and waiting for its
+    // scroll would swallow the next swipe.
+    if (index === tabIndex) return;
     setTabIndex(index);
     scrollingTo.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
@@ -184,6 +187,7 @@ export function Shop({ route }: ShopProps) {
           onLayout={measured}
           style={styles.pager}
           keyboardShouldPersistTaps="handled"
+          testID="shop-pager"
         >
           {tabs.map((tab, index) => (
             <View key={tab} style={{ width: pageWidth, height: pageHeight }}>

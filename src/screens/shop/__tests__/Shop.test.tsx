@@ -81,6 +81,30 @@ describe('the shop search', () => {
     ]);
   });
 
+  it('a swipe makes its tab current, also after a press on the tab that was current already', async () => {
+    await open([{ name: 'Shop' }]);
+    const pager = screen.getByTestId('shop-pager');
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    const swipeTo = async (page: number) => {
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: page * 400, y: 0 } } });
+      await settle();
+    };
+    const current = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => String(tab.props.testID))
+        .filter((id) => id.startsWith('shop-tab-'));
+    asked.length = 0;
+    fireEvent.press(screen.getByTestId('shop-tab-shopCategory'));
+    await settle();
+    await swipeTo(2);
+    expect(current()).toEqual(['shop-tab-shopName']);
+    await swipeTo(1);
+    expect(current()).toEqual(['shop-tab-ticket']);
+    expect(asked).toEqual(['shops?ticket_id&category_id&keywords=&page=1', 'shops?ticket_id&category_id&keywords&page=1']);
+  });
+
   it('with the ticket chosen first: two tabs, the keyword tab at index 1, the ticket in every search, the way back', async () => {
     await open([{ name: 'ShopSelectTicket' }, { name: 'Shop', params: { ticketId: 101 } }], { isShopRootWithTicketSelect: true });
     expect(tabLabels()).toEqual(['shop-tab-shopCategory', 'shop-tab-shopName']);
