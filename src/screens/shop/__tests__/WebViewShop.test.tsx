@@ -81,6 +81,19 @@ describe('the web-view shop', () => {
       expect(isSystemPromptRunning()).toBe(false);
     });
 
+    it('shows one dialog at a time: the page\'s reports while it is up ask nothing more', async () => {
+      let reports = 0;
+      locationPermissionFake.whileShown = () => {
+        if (reports >= 2) return;
+        reports += 1;
+        webViewFake.navigate({ url: 'https://shops.staging.tesro.example/', canGoBack: false, canGoForward: false });
+      };
+      await renderShop();
+      await settle();
+      expect(reports).toBe(1);
+      expect(locationPermissionFake.dialogs).toBe(1);
+    });
+
     it('with the permission already granted shows nothing', async () => {
       locationPermissionFake.granted = true;
       await renderShop();
