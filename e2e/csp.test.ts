@@ -26,6 +26,8 @@ describe('the web build\'s Content-Security-Policy', () => {
 
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
       assert.ok(policy?.includes(`connect-src 'self' ${new URL(backendUrl()).origin}`), policy ?? 'no policy');
+      // An edition without the web-view shop frames its own pages only.
+      assert.ok(policy?.includes("frame-src 'self'; "), policy ?? 'no policy');
       const outside = await page.evaluate(async () => {
         const w = window as unknown as Record<string, unknown>;
         const fetched = await fetch('https://outside.example/collect').then(

@@ -130,6 +130,11 @@ describe('shop search in the browser', () => {
       await reachScreen(page, 'WebViewShop');
       const frame = page.getByTestId('web-view-shop-frame');
       assert.equal(await frame.getAttribute('src'), `${backendUrl()}/files/pages/shop-map`);
+      // The map's page and the edition's other shop-map origins may be framed and learn the position; no one else.
+      const mapOrigins = [new URL(backendUrl()).origin, ...(edition('drovenmalt').webViewShopOrigins as string[])].join(' ');
+      assert.equal(await frame.getAttribute('allow'), `geolocation ${mapOrigins}`);
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      assert.ok(policy?.includes(`frame-src 'self' ${mapOrigins}; `), policy ?? 'no policy');
       await page.frameLocator('[data-testid="web-view-shop-frame"]').locator('#shop-map').waitFor({ timeout: 10000 });
     } finally {
       await client.close();
