@@ -43,12 +43,11 @@ describe('shop search in the browser', () => {
       const all = rowsOf(page, 'shopCategory');
       await all.filter({ hasText: 'テスロ青果店' }).waitFor({ timeout: 10000 });
       await page.getByTestId('shop-list-shopCategory-rows').hover();
-      for (let i = 0; i < 40 && (await all.filter({ hasText: 'テスロ観光案内所' }).count()) === 0; i += 1) {
-        await page.mouse.wheel(0, 800);
-        await page.waitForTimeout(150);
+      // The last shops of pages 2 and 3: each page is asked as the end of the list comes near.
+      for (const last of ['米穀店みのり', 'テスロ観光案内所']) {
+        await page.mouse.wheel(0, 5000);
+        await all.filter({ hasText: last }).waitFor({ timeout: 10000 });
       }
-      // The last shop of page 3: pages 2 and 3 were asked as the end came near.
-      await all.filter({ hasText: 'テスロ観光案内所' }).waitFor({ timeout: 10000 });
 
       // One category: the bakeries and sweet shops.
       await page.getByTestId('shop-category-select').click();
