@@ -32,20 +32,30 @@ export function naviTimeShopUrl(base: string, shop: Shop, isCorda: boolean): str
   return `${base}/spot/detail?code=${encodeURIComponent(code)}`;
 }
 
-/** A coordinate as a number; an empty, missing, zero or non-numeric value counts as none. */
-function coordinate(value: unknown, limit: number): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return null;
+/**
+ * A coordinate as a number. An empty, missing or zero value counts as none (the shop is then shown
+ * by its address); a value that is there but is no number in range is invalid.
+ */
+function coordinate(value: unknown, limit: number): number | 'none' | 'invalid' {
+  if (value === null || value === undefined || value === 0 || value === '') return 'none';
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : null;
+  if (text === '') return 'none';
+  if (text === null || !/^[-+]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return 'invalid';
   const number = Number(text);
-  if (!Number.isFinite(number) || number === 0 || Math.abs(number) > limit) return null;
+  if (number === 0) return 'none';
+  if (!Number.isFinite(number) || Math.abs(number) > limit) return 'invalid';
   return number;
 }
 
-/** "lat,lon" when the shop has both coordinates, else its encoded address; null when it has neither. */
+/**
+ * "lat,lon" when the shop has both coordinates, else its encoded address when it has no
+ * coordinates at all; null when a coordinate it has is not a valid number, or it has neither.
+ */
 export function mapPlace(shop: Shop): string | null {
   const lat = coordinate(shop.lat, 90);
   const lon = coordinate(shop.lon, 180);
-  if (lat !== null && lon !== null) return `${lat},${lon}`;
+  if (lat === 'invalid' || lon === 'invalid') return null;
+  if (lat !== 'none' && lon !== 'none') return `${lat},${lon}`;
   const address = typeof shop.address === 'string' ? shop.address.trim() : '';
   return address === '' ? null : encodeURIComponent(address);
 }

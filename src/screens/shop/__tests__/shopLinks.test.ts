@@ -25,8 +25,8 @@ describe('map service page', () => {
     ['lat 0 falls back to the address', { lat: 0, lon: 139.7, address: '千代田1-1' }, 'ios', `https://maps.apple.com/maps?q=${encodeURIComponent('千代田1-1')}`],
     ['an empty lon falls back to the address', { lat: 35.6, lon: '', address: 'A&B #2/3' }, 'android', 'https://maps.google.com/maps?q=A%26B%20%232%2F3'],
     ['missing coordinates', { address: '東京都千代田区' }, 'ios', `https://maps.apple.com/maps?q=${encodeURIComponent('東京都千代田区')}`],
-    ['a coordinate that is not a number', { lat: '35.6&q=evil', lon: '139', address: 'x' }, 'ios', 'https://maps.apple.com/maps?q=x'],
-    ['a coordinate out of range', { lat: 135, lon: 10, address: 'y' }, 'ios', 'https://maps.apple.com/maps?q=y'],
+    ['a coordinate that is not a number: no map', { lat: '35.6&q=evil', lon: '139', address: 'x' }, 'ios', null],
+    ['a coordinate out of range: no map', { lat: 135, lon: 10, address: 'y' }, 'ios', null],
     ['neither coordinates nor an address: no map', { lat: '', lon: null, address: ' ' }, 'ios', null],
   ])('%s', (_name, shop, os, url) => {
     expect(mapUrl(shop, os)).toBe(url);
