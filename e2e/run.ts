@@ -23,9 +23,13 @@ async function main() {
     await buildWeb({ edition, outDir: distDir(edition), backendUrl });
     console.log(`built ${edition} in ${Math.round((Date.now() - started) / 1000)} s`);
   }
-  const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.test.ts'))
-    .map((f) => `e2e/${f}`);
+  // `npm run e2e -- e2e/shop.test.ts` runs the named files only; no names run them all.
+  const named = process.argv.slice(2).filter((a) => a.endsWith('.test.ts'));
+  const files = named.length
+    ? named
+    : readdirSync('e2e')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => `e2e/${f}`);
   const code = await new Promise<number>((resolve) => {
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',

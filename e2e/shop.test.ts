@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import enShop from '../src/i18n/en/shop';
 import jaShop from '../src/i18n/ja/shop';
@@ -22,6 +22,23 @@ async function catchOpener(page: Page): Promise<() => Promise<string[]>> {
     }) as typeof window.open;
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/**
+ * Scrolls the hovered list to its end until `target` shows. A retry first scrolls back up a little:
+ * the list asks for more when its end comes near, not while it sits there.
+ */
+async function scrollUntil(page: Page, target: Locator, deadline = Date.now() + 20000): Promise<void> {
+  for (let tries = 0; ; tries += 1) {
+    if (tries > 0) await page.mouse.wheel(0, -1500);
+    await page.mouse.wheel(0, 5000);
+    try {
+      await target.waitFor({ timeout: 1500 });
+      return;
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+  }
 }
 
 const rowsOf = (page: Page, tab: string) => page.getByTestId(`shop-list-${tab}-rows`).locator('[data-testid^="shop-row-"]');
@@ -44,9 +61,10 @@ describe('shop search in the browser', () => {
       await all.filter({ hasText: 'テスロ青果店' }).waitFor({ timeout: 10000 });
       await page.getByTestId('shop-list-shopCategory-rows').hover();
       // The last shops of pages 2 and 3: each page is asked as the end of the list comes near.
+      // A wheel that lands while the page before is still loading is not an end reached, so the
+      // list is scrolled again until that page's last shop is there.
       for (const last of ['米穀店みのり', 'テスロ観光案内所']) {
-        await page.mouse.wheel(0, 5000);
-        await all.filter({ hasText: last }).waitFor({ timeout: 10000 });
+        await scrollUntil(page, all.filter({ hasText: last }));
       }
 
       // One category: the bakeries and sweet shops.
