@@ -106,3 +106,6 @@ beforeEach(() => {
   require('./src/services/platform/sound.fake').soundFake.reset();
   require('./src/services/platform/systemVolume.fake').systemVolumeFake.reset();
 });
+// The camera: tests grant or refuse it, list its ratios and show it codes.
+jest.mock('./src/services/platform/camera', () => require('./src/services/platform/camera.fake'));
+beforeEach(() => require('./src/services/platform/camera.fake').cameraFake.reset());
