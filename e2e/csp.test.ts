@@ -42,10 +42,15 @@ describe('the web build\'s Content-Security-Policy', () => {
         document.head.append(foreign);
         // A timer given as text is compiled by the page like eval.
         (setTimeout as unknown as (code: string, ms: number) => void)('window.__evaluated = true', 0);
+        // WebAssembly (the QR reader's) may be compiled: the smallest module there is.
+        const wasm = await WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])).then(
+          () => 'compiled',
+          () => 'refused',
+        );
         await new Promise((resolve) => setTimeout(resolve, 300));
-        return { fetched, inline: w.__inline === true, evaluated: w.__evaluated === true };
+        return { fetched, inline: w.__inline === true, evaluated: w.__evaluated === true, wasm };
       });
-      assert.deepEqual(outside, { fetched: 'refused', inline: false, evaluated: false });
+      assert.deepEqual(outside, { fetched: 'refused', inline: false, evaluated: false, wasm: 'compiled' });
       const blocked = (await violations()).map((v) => v.split(' ')[0]);
       assert.deepEqual([...new Set(blocked)].sort(), ['connect-src', 'script-src', 'script-src-elem']);
     } finally {

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { applyLocalOverrides, validateEdition, type EditionData } from '../settings/editionSchema';
 import { checkBundleEdition } from './bundleEdition';
 import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
+import { shipQrReader } from './qrReaderWasm';
 
 export interface WebBuild {
   edition: string;
@@ -37,10 +38,12 @@ export function editionSettings(edition: string, env: Record<string, string | un
 }
 
 /**
- * What every web build gets after the bundler: the Content-Security-Policy in its page, and the
- * check that the bundle carries the asked edition's organization and backend addresses.
+ * What every web build gets after the bundler: the QR reader's WebAssembly, the
+ * Content-Security-Policy in its page, and the check that the bundle carries the asked edition's
+ * organization and backend addresses.
  */
-export function finishWebBuild(outDir: string, edition: string, extra: EditionData): void {
+export async function finishWebBuild(outDir: string, edition: string, extra: EditionData): Promise<void> {
+  await shipQrReader(outDir);
   const page = join(outDir, 'index.html');
   writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));
   checkBundleEdition(outDir, {
@@ -55,7 +58,7 @@ export function finishWebBuild(outDir: string, edition: string, extra: EditionDa
 export async function buildWeb(build: WebBuild): Promise<void> {
   const extra = editionSettings(build.edition, { ...process.env, ...(build.backendUrl ? localEnv(build.backendUrl) : {}) });
   await exportClient(build, ['web']);
-  finishWebBuild(build.outDir, build.edition, extra);
+  await finishWebBuild(build.outDir, build.edition, extra);
 }
 
 /**

@@ -3,7 +3,8 @@
  * from its own site, talks only to its own site and to the edition's backend, postal-code lookup
  * and sponsor-banner hosts, shows pictures of its own, inline (data:) or from https hosts (offer,
  * ticket and banner pictures live on the backend's hosts), and frames only its own pages (the
- * terms copy) and, in editions with the web-view shop, the shop map's pages. A feature that needs
+ * terms copy) and, in editions with the web-view shop, the shop map's pages. It compiles
+ * WebAssembly (the QR reader's) but evaluates no script text. A feature that needs
  * more adds it here, beside the directive it widens.
  */
 import type { EditionData } from '../settings/editionSchema';
@@ -50,7 +51,9 @@ export function contentSecurityPolicy(extra: EditionData): Policy {
   const backend = origins(extra.productionUrl, extra.stagingUrl);
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The QR reader is WebAssembly: compiling it needs 'wasm-unsafe-eval' (which allows no script
+    // eval); the file itself is fetched from the client's own site ('self' of connect-src).
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'connect-src': ["'self'", ...origins(extra.productionUrl, extra.stagingUrl, extra.zipCodeLookupUrl, extra.sponsorBannerUrl)],
     'img-src': ["'self'", 'data:', 'https:', ...backend],
     // The widget kit writes its styles into the page at run time.

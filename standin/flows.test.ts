@@ -115,6 +115,20 @@ describe('flows', () => {
       assert.equal(child.shop.id, 1001);
       assert.equal(child.child_shop.id, 2001);
       assert.ok(child.message === '');
+
+      // The browser tests read which checks arrived, per user.
+      const checksOf = async (email?: string) => {
+        const res = await fetch(`${s.url}/__control`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ action: 'paymentChecks', email }),
+        });
+        return ((await res.json()) as { checks: string[] }).checks;
+      };
+      const mine = await checksOf('Demo@example.com');
+      assert.equal(mine.length, 5);
+      assert.equal(mine[4], 'ticket_id=101&shop_id=2001&organization=tesro&is_child=1');
+      assert.deepEqual(await checksOf(SECOND_EMAIL), []);
     });
 
     test('a payment spends the balance, earliest period first, and is in the history', async () => {

@@ -321,6 +321,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       case 'clock':
         control.setClockOffset(Number(body.offsetSeconds));
         return { ok: true, offsetSeconds: state.clockOffsetSeconds };
+      case 'paymentChecks': {
+        const email = typeof body.email === 'string' ? body.email.toLowerCase() : undefined;
+        return { checks: state.paymentChecks.filter((c) => email === undefined || c.email.toLowerCase() === email).map((c) => c.query) };
+      }
       default:
         throw new HttpError(400, { message: `unknown control action "${action}"` });
     }

@@ -230,6 +230,8 @@ export interface State {
   ledger: Ledger;
   clockOffsetSeconds: number;
   nextId: number;
+  /** The payment-target checks received, oldest first: who asked and the query as sent. */
+  paymentChecks: { email: string; query: string }[];
 }
 
 export interface SeedOptions {
@@ -766,6 +768,7 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     version: '1.0.0',
     ledger,
     clockOffsetSeconds: 0,
+    paymentChecks: [],
     nextId: 10000,
   };
 }

@@ -351,6 +351,7 @@ export const ticketRoutes: Route[] = [
 
   route('GET', '/tickets/valid', true, (ctx) => {
     const { lang, query, state } = ctx;
+    state.paymentChecks.push({ email: ctx.user?.email ?? '', query: query.toString() });
     const ticket = ownedTicket(ctx, queryInt(query, 'ticket_id'));
     const shop = state.shops.find((s) => s.id === queryInt(query, 'shop_id'));
     const refuse = (key: Parameters<typeof msg>[1]) => ({ is_valid: false, message: msg(lang, key) });

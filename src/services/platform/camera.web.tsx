@@ -1,17 +1,15 @@
 /**
  * The browser's camera with QR-code recognition. Where the browser has no barcode detector of its
  * own, the camera module reads codes with a WebAssembly reader; that file ships with the web build
- * (see `QR_READER_PATH`) and is loaded from the client's own site, never from a third-party host.
+ * (at `QR_READER_PATH`) and is loaded from the client's own site, never from a third-party host.
  */
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { CameraHandle, CameraPreviewProps } from './camera.types';
+import { QR_READER_PATH } from './qrReaderFile';
 
 export type { BarCodeScanResult, CameraHandle, CameraPreviewProps } from './camera.types';
-
-/** Where the web build puts the QR reader's WebAssembly, under the site's root. */
-export const QR_READER_PATH = '/qr-reader';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
