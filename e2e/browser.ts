@@ -24,7 +24,8 @@ export function findChromium(): string {
   );
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Launches headless Chromium; `extraArgs` are added to its switches (a fake camera, for one). */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -32,6 +33,7 @@ export function launchBrowser(): Promise<Browser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...extraArgs,
   ];
   // Chromium refuses to start as root with its sandbox on; users' runs keep the sandbox.
   const asRoot = process.getuid?.() === 0;
@@ -44,13 +46,14 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * Launches Chromium before the tests of the enclosing suite and closes it after them. Call it
- * inside `describe`; the returned function gives the browser to the tests.
+ * Launches Chromium (with `extraArgs` added to its switches) before the tests of the enclosing
+ * suite and closes it after them. Call it inside `describe`; the returned function gives the
+ * browser to the tests.
  */
-export function suiteBrowser(): () => Browser {
+export function suiteBrowser(extraArgs: readonly string[] = []): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(extraArgs);
   });
   after(async () => {
     await browser?.close();

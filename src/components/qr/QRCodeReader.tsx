@@ -130,7 +130,7 @@ export function QRCodeReader({ onClose, title, instruction, onBarCodeScanned, ch
           </View>
           <View style={[styles.dim, styles.sideBand]} />
         </View>
-        <View style={[styles.dim, styles.fill]} />
+        <View style={[styles.dim, styles.rest]} />
       </View>
       {bottomBand}
     </View>
@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 18 },
   dim: { backgroundColor: DIM },
+  rest: { flex: 1 },
   instructionBand: { height: scaleHeight(130), alignItems: 'center' },
   instructionBox: {
     width: scaleWidth(300),

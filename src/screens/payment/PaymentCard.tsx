@@ -131,6 +131,9 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: scaleWidth(4) },
   amount: {
     flex: 1,
+    // A web text field is as wide as twenty characters unless it may shrink: wider than the card,
+    // it would push the card aside when it takes the focus.
+    minWidth: 0,
     fontFamily: 'SFProDisplay_bold',
     fontSize: scaleWidth(32),
     color: '#222222',

@@ -1,0 +1,125 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { msg } from '../standin/http';
+import { back, DEMO, signInDemo } from './accountSteps';
+import { suiteBrowser } from './browser';
+import { backendUrl, openClient, standinControl } from './client';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
+import { reachScreen } from './screenCheck';
+
+/** The demo user's running ticket, which the demo shops take. */
+const TICKET_ID = 101;
+
+/**
+ * Opens the payment road with an owned ticket as Home's ticket card does: its press navigates to
+ * "PaymentRoot" at the scanner with the ticket's id. Home has no ticket cards yet, so the same
+ * navigation is sent to the navigator that holds Home, found through the page's React tree.
+ */
+async function payWithTicket(page: Page, ticketId: number): Promise<void> {
+  await page.evaluate((id) => {
+    const home = document.querySelector('[data-testid="screen-Home"]');
+    const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { value?: { navigate?: unknown; dispatch?: unknown } }; return: Fiber | null };
+    let fiber: Fiber | null = key ? (home as unknown as Record<string, Fiber>)[key] : null;
+    for (; fiber; fiber = fiber.return) {
+      const navigation = fiber.memoizedProps?.value;
+      if (navigation && typeof navigation.navigate === 'function' && typeof navigation.dispatch === 'function') {
+        (navigation.navigate as (name: string, params: object) => void)('PaymentRoot', { screen: 'QRCodePayment', params: { ticketId: id } });
+        return;
+      }
+    }
+    throw new Error('no navigator above Home');
+  }, ticketId);
+}
+
+const checksReceived = async () => (await standinControl<{ checks: string[] }>({ action: 'paymentChecks', email: DEMO.email })).checks;
+
+/** Waits until the stand-in has received one check more than `before`, and gives that one. */
+async function nextCheck(before: number): Promise<string> {
+  for (let i = 0; i < 100; i += 1) {
+    const checks = await checksReceived();
+    if (checks.length > before) return checks[before];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in received no payment-target check');
+}
+
+describe('paying at a shop', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tolm-camera-'));
+  const video = join(folder, 'camera.y4m');
+  // Chromium's fake camera plays this file; each time the camera opens it reads what is there then.
+  before(() => writeQrVideo(video, null));
+  const browser = suiteBrowser(fakeCameraArgs(video));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('the camera reads the shop code, the backend checks it and the amount entry opens; another organization\'s code returns Home; the shop number finds the shop', async () => {
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
+    const { page, url } = client;
+    const clientOrigin = new URL(url).origin;
+    const backendOrigin = new URL(backendUrl()).origin;
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await client.context.addInitScript(() => {
+      const w = window as unknown as { __violations: string[] };
+      w.__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => w.__violations.push(`${e.effectiveDirective} ${e.blockedURI}`));
+    });
+    try {
+      await page.reload();
+      await signInDemo(page);
+
+      // A camera that sees no code: the scanner stands, and the manual road finds the shop by its number.
+      let before = (await checksReceived()).length;
+      await payWithTicket(page, TICKET_ID);
+      await reachScreen(page, 'QRCodePayment');
+      await page.getByTestId('qr-reader').waitFor();
+      await page.getByTestId('qr-payment-manual-input').click();
+      await reachScreen(page, 'ShopManualInput');
+      await page.getByTestId('shop-manual-input').fill('1001');
+      await page.getByTestId('shop-manual-search').click();
+      await page.getByTestId('shop-manual-select').click();
+      await page.getByTestId('shop-manual-select-option-2').click();
+      await page.getByTestId('shop-manual-proceed').click();
+      await reachScreen(page, 'Payment');
+      assert.equal(await nextCheck(before), `ticket_id=${TICKET_ID}&shop_id=2001&organization=tesro&is_child=1`);
+      // Back through the search to the scanner, which still sees no code, and out of the road.
+      await back(page);
+      await reachScreen(page, 'ShopManualInput');
+      await back(page);
+      await page.getByTestId('qr-reader-close').click();
+      await reachScreen(page, 'Home');
+
+      // A code of another organization: the server refuses, and the client is back Home with its message.
+      writeQrVideo(video, JSON.stringify({ shop_id: 1001, organization: 'other-town', is_child: 0 }));
+      before = (await checksReceived()).length;
+      await payWithTicket(page, TICKET_ID);
+      await page.getByTestId('error-message').waitFor({ timeout: 20000 });
+      assert.equal(await nextCheck(before), `ticket_id=${TICKET_ID}&shop_id=1001&organization=other-town&is_child=0`);
+      assert.equal(await page.getByTestId('error-message').textContent(), msg('ja', 'shopNotFound'));
+      await page.getByTestId('error-overlay').click({ position: { x: 5, y: 5 } });
+      await reachScreen(page, 'Home');
+
+      // The shop's code, written as a quoted CSV field: checked once, and on to the amount entry.
+      writeQrVideo(video, '"{""shop_id"":1001,""organization"":""tesro"",""is_child"":0}"');
+      before = (await checksReceived()).length;
+      await payWithTicket(page, TICKET_ID);
+      await reachScreen(page, 'Payment', { timeout: 20000 });
+      assert.equal(await nextCheck(before), `ticket_id=${TICKET_ID}&shop_id=1001&organization=tesro&is_child=0`);
+      assert.equal((await checksReceived()).length, before + 1);
+
+      // The reader's WebAssembly came from the client's own site, and nothing from anywhere else.
+      assert.ok(requested.includes(`${clientOrigin}/qr-reader/zxing_reader.wasm`), 'the reader was not fetched from the client');
+      const foreign = requested.filter((address) => /^https?:/.test(address) && ![clientOrigin, backendOrigin].includes(new URL(address).origin));
+      assert.deepEqual(foreign, []);
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations), []);
+    } finally {
+      await client.close();
+    }
+  });
+});
