@@ -17,11 +17,16 @@ import { reachScreen } from './screenCheck';
 const TICKET_ID = 101;
 
 /**
- * Opens the payment road with an owned ticket as Home's ticket card does: its press navigates to
- * "PaymentRoot" at the scanner with the ticket's id. Home has no ticket cards yet, so the same
- * navigation is sent to the navigator that holds Home, found through the page's React tree.
+ * Opens the payment road with an owned ticket from Home: the press of the ticket's card where
+ * Home draws ticket cards; otherwise the navigation that press makes ("PaymentRoot" at the scanner
+ * with the ticket's id), sent to the navigator that holds Home, found through the page's React tree.
  */
 async function payWithTicket(page: Page, ticketId: number): Promise<void> {
+  const cardButton = page.getByTestId(`ticket-card-${ticketId}-button`).filter({ visible: true });
+  if ((await cardButton.count()) > 0) {
+    await cardButton.first().click();
+    return;
+  }
   await page.evaluate((id) => {
     const home = document.querySelector('[data-testid="screen-Home"]');
     const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));

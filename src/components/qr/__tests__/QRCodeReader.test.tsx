@@ -177,7 +177,10 @@ describe('camera permission', () => {
   // empty screen), and its press opens the settings page and closes the reader.
   it.each([['refused', 'denied'] as const, ['failing', 'fail'] as const])('a %s request shows the way to the settings', async (_case, answer) => {
     cameraFake.permission = answer;
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openReader();
+    expect(warned.mock.calls.map(([text]) => text)).toEqual(answer === 'fail' ? ['camera permission request failed'] : []);
+    warned.mockRestore();
     expect(screen.queryByTestId('camera-preview')).toBeNull();
     expect(screen.getByText(REFUSED)).toBeTruthy();
     expect(screen.getByText('below the camera')).toBeTruthy();
