@@ -7,6 +7,7 @@ export * from './notifications';
 export * from './offers';
 export * from './password';
 export * from './phoneNumber';
+export * from './qrCharge';
 export * from './registration';
 export * from './requests';
 export * from './shops';

@@ -13,7 +13,7 @@ import {
 } from '../storage';
 import { capServerText, isToken } from './answerShape';
 import { movedError, type ApiErrorBody } from './errors';
-import { fetchWithTimeout, type Exchange } from './fetchWithTimeout';
+import { fetchWithTimeout, isTimedOut, type Exchange } from './fetchWithTimeout';
 import { buildHeaders } from './headers';
 import { buildQueryString } from './query';
 
@@ -265,6 +265,7 @@ async function request<T>(call: Call): Promise<T> {
         try {
           again = (await send(call)).exchange;
         } catch (error) {
+          if (isTimedOut(error)) throw error;
           throw new Error((error instanceof Error && error.message) || t(SERVER_ERROR));
         }
         return applyStatusTable<T>(await readAnswer(call, again), null);

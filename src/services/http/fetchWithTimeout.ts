@@ -18,6 +18,16 @@ export interface Exchange {
 
 class TooLarge extends Error {}
 
+const timedOut = new WeakSet<object>();
+
+/**
+ * Whether a call was given up at the time limit. Its answer may still have reached the backend,
+ * so for a call that moves money the outcome is unknown.
+ */
+export function isTimedOut(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && timedOut.has(reason);
+}
+
 async function readCapped(response: Response, abort: () => void): Promise<string> {
   const declared = Number(response.headers.get('content-length'));
   if (Number.isFinite(declared) && declared > MAX_ANSWER_BYTES) throw new TooLarge();
@@ -70,7 +80,9 @@ export function fetchWithTimeout(
       outcome();
     };
     const timer = setTimeout(() => {
-      settle(() => reject(new Error(t(TIMED_OUT))));
+      const error = new Error(t(TIMED_OUT));
+      timedOut.add(error);
+      settle(() => reject(error));
       abort();
     }, FETCH_TIMEOUT);
 

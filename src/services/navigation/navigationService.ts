@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import type { AnyRouteName, RootStackParamList } from './routes';
+import type { AnyRouteName, RootRouteName, RootStackParamList } from './routes';
 
 /** The root navigation container; empty until the root screen mounts it. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -31,6 +31,26 @@ export function reset(name: AnyRouteName, params?: object): void {
 export function resetRoutes(routes: { name: AnyRouteName; params?: object }[]): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+}
+
+/**
+ * Ends a flow on its last screen: the flow's own stack becomes `screen` alone. When the user has
+ * left the flow while its call ran, the flow is brought back over Home holding that screen, so an
+ * outcome the backend has settled is never left unshown.
+ */
+export function resetFlowTo(flowRoot: RootRouteName, screen: string): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (root?.routes[root.index ?? root.routes.length - 1]?.name === flowRoot) {
+    reset(screen as AnyRouteName);
+    return;
+  }
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: flowRoot, state: { index: 0, routes: [{ name: screen }] } }],
+    }),
+  );
 }
 
 export { StackActions };

@@ -1,9 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
 import { z } from 'zod';
 
 import { postTicketsPay } from '../../services/api';
 import { hasCoreMoved, isApiErrorBody, readAnswer } from '../../services/http';
-import { navigationRef, reset } from '../../services/navigation/navigationService';
+import { navigationRef, reset, resetFlowTo } from '../../services/navigation/navigationService';
 import { setError } from '../error/errorSlice';
 import type { AppThunk, RootState } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -75,31 +74,6 @@ function toReceipt(answer: z.infer<typeof SettledShape>): SettledPayment {
   };
 }
 
-function frontRootRoute(): string | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const root = navigationRef.getRootState();
-  return root?.routes[root.index ?? root.routes.length - 1]?.name;
-}
-
-/**
- * The receipt of a settled payment. Normally the payment stack becomes the receipt alone; when
- * the user has left the payment road while the post ran, the receipt is brought back over Home,
- * so a settled payment is never left unreported.
- */
-function showReceipt(): void {
-  if (frontRootRoute() === 'PaymentRoot') {
-    reset('Receipt');
-    return;
-  }
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(
-    CommonActions.reset({
-      index: 1,
-      routes: [{ name: 'Home' }, { name: 'PaymentRoot', state: { index: 0, routes: [{ name: 'Receipt' }] } }],
-    }),
-  );
-}
-
 /**
  * Any outcome but a receipt or the double-payment question: the user is sent Home with the one
  * message that says the payment may not have been settled. Where the HTTP core has already moved
@@ -137,7 +111,9 @@ async function post(dispatch: Dispatch, getState: () => RootState, order: Paymen
       // sent to the transaction history rather than shown a guessed outcome.
       return failed(dispatch);
     }
-    showReceipt();
+    // When the user has left the payment road while the post ran, the receipt is brought back
+    // over Home: a settled payment is never left unreported.
+    resetFlowTo('PaymentRoot', 'Receipt');
     dispatch(postTicketsPaySuccess(settled));
     return 'receipt';
   } finally {
