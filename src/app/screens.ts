@@ -20,6 +20,7 @@ import { DepositRoot } from '../screens/deposit/DepositRoot';
 import { EntryRoot } from '../screens/entry/EntryRoot';
 import { PaymentRoot } from '../screens/payment/PaymentRoot';
 import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
+import { ChargeMachineQRCode } from '../screens/chargeMachine/ChargeMachineQRCode';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import { Shop } from '../screens/shop/Shop';
 import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
@@ -50,7 +51,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   Maintenance,
   TooManyAccess,
   NotificationDetails,
-  ChargeMachineQRCode: placeholderScreen('ChargeMachineQRCode'),
+  ChargeMachineQRCode,
   PasswordInitSet,
   NfcTest: placeholderScreen('NfcTest'),
 };
