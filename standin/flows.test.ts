@@ -192,6 +192,29 @@ describe('flows', () => {
       assert.equal((await get('/charge_qr_code/valid?charge_qr_code_id=900001&organization')).body.is_valid, false, 'bare key');
       assert.equal((await get('/transactions?page=1')).body.entries[0].tx_type, 2);
     });
+
+    test('a code without a passcode charges without one', async () => {
+      const valid = await get('/charge_qr_code/valid?charge_qr_code_id=900004&organization=tesro');
+      assert.equal(valid.body.is_valid, true);
+      const charged = await post('/charge_qr_code/charge', { charge_qr_code_id: 900004, organization: 'tesro' });
+      assert.equal(charged.body.result, true);
+      assert.equal(charged.body.ticket.balance, valid.body.ticket.balance + 1000);
+    });
+
+    test('the late code is charged at once, though its answer waits past the client\'s time limit', async () => {
+      const before = (await get('/charge_qr_code/valid?charge_qr_code_id=900005&organization=tesro')).body.ticket.balance;
+      const gaveUp = new AbortController();
+      const charging = fetch(`${s.url}/charge_qr_code/charge`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${demo}` },
+        body: JSON.stringify({ charge_qr_code_id: 900005, passcode: '5050', organization: 'tesro' }),
+        signal: gaveUp.signal,
+      }).catch((e: Error) => e);
+      while ((await get('/charge_qr_code/valid?charge_qr_code_id=900005&organization=tesro')).body.is_valid !== false);
+      gaveUp.abort();
+      assert.ok((await charging) instanceof Error, 'no answer yet');
+      assert.equal(await balanceOf(101), before + 2000);
+    });
   });
 
   describe('paged lists', () => {

@@ -39,6 +39,12 @@ export interface RawReply {
   status?: number;
 }
 
+/** An answer sent only after `afterMs`; what the handler did stands at once. */
+export interface LateReply {
+  late: unknown;
+  afterMs: number;
+}
+
 export type Handler = (ctx: Ctx) => unknown;
 
 export interface Route {

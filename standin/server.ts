@@ -14,6 +14,7 @@ import {
   langOf,
   matchPattern,
   msg,
+  type LateReply,
   type RawReply,
   type Route,
 } from './http';
@@ -96,6 +97,10 @@ const DEFAULT_MESSAGES: Record<number, (lang: Lang) => string> = {
   500: () => '',
   503: (l) => msg(l, 'maintenance'),
 };
+
+function isLate(v: unknown): v is LateReply {
+  return typeof v === 'object' && v !== null && 'late' in v && 'afterMs' in v;
+}
 
 function isRaw(v: unknown): v is RawReply {
   return typeof v === 'object' && v !== null && 'raw' in v && 'contentType' in v;
@@ -412,6 +417,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       const result = found.r.handler(ctx);
       if (result === undefined) throw new HttpError(404, { message: msg(lang, 'notFound') });
       if (isRaw(result)) return send(req, res, result.status ?? 200, result.raw, result.contentType);
+      if (isLate(result)) {
+        await wait(result.afterMs);
+        if (res.destroyed) return;
+        return sendJson(req, res, 200, result.late);
+      }
       return sendJson(req, res, 200, result);
     } catch (e) {
       if (e instanceof HttpError) return sendJson(req, res, e.status, e.body);

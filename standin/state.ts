@@ -174,11 +174,14 @@ export interface NotificationRec {
 
 export interface ChargeCode {
   charge_qr_code_id: number;
+  /** Empty: the code has no passcode, and a charge without one is taken. */
   passcode: string;
   organization: string;
   kind_id: number;
   charge_amount: number;
   used: boolean;
+  /** The charge is made at once but answered only after this long (longer than the client waits). */
+  answerAfterMs?: number;
 }
 
 export interface SentCode {
@@ -248,6 +251,8 @@ export const FIRST_PASSWORD_EMAIL = 'first@example.com';
 export const RESET_DEMO_EMAIL = 'forgot@example.com';
 /** Has no phone number yet and registers one in the browser tests; nothing else uses it. */
 export const PHONELESS_DEMO_EMAIL = 'nophone@example.com';
+/** Charges tickets in the browser tests; nothing else uses it. */
+export const CHARGE_DEMO_EMAIL = 'charge@example.com';
 export const DEMO_PHONE = '09012345678';
 
 const hashCache = new Map<string, string>();
@@ -321,6 +326,9 @@ export function newUser(id: number, email: string, passwordHash: string, profile
     device: null,
   };
 }
+
+/** Past the client's time limit of 100 s. */
+export const CHARGE_LATE_ANSWER_MS = 110000;
 
 /** The demo data every fresh state starts from; dates are relative to `now`. */
 export function seedState({ now, demoPassword, ledger, organization }: SeedOptions): State {
@@ -701,6 +709,16 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
     { charge_qr_code_id: 900001, passcode: '4821', organization, kind_id: 1, charge_amount: 3000, used: false },
     { charge_qr_code_id: 900002, passcode: '1357', organization, kind_id: 1, charge_amount: 5000, used: true },
     { charge_qr_code_id: 900003, passcode: '2468', organization, kind_id: 4, charge_amount: 1000, used: false },
+    { charge_qr_code_id: 900004, passcode: '', organization, kind_id: 1, charge_amount: 1000, used: false },
+    {
+      charge_qr_code_id: 900005,
+      passcode: '5050',
+      organization,
+      kind_id: 1,
+      charge_amount: 2000,
+      used: false,
+      answerAfterMs: CHARGE_LATE_ANSWER_MS,
+    },
   ];
 
   // Four pages of history (20 a page) holding every kind: payments, charges, cancelled charges and
@@ -742,10 +760,13 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
 
   const forgot = newUser(4, RESET_DEMO_EMAIL, hash, { ...emptyProfile(), name: '高橋', first_name: '花子' });
   const nophone = newUser(5, PHONELESS_DEMO_EMAIL, hash, { ...emptyProfile(), name: '田中', first_name: '次郎' });
+  const charger = newUser(6, CHARGE_DEMO_EMAIL, hash, { ...emptyProfile(), name: '伊藤', first_name: '三郎' });
+  charger.phone_number = '09087654321';
+  charger.tickets = [ticket(121, kinds[0], -20, 120, [4000])];
 
   return {
     organizationCode: organization,
-    users: [demo, second, first, forgot, nophone],
+    users: [demo, second, first, forgot, nophone, charger],
     organizations,
     kinds,
     offers: [...offers, ...closedOffers],

@@ -464,7 +464,8 @@ export const ticketRoutes: Route[] = [
       ticket_id: ticket.ticket_id,
       shop_id: null,
     });
-    return { result: true, message: '', ticket: ticketBrief(ticket), transaction: { tx_id, amount: code.charge_amount } };
+    const answer = { result: true, message: '', ticket: ticketBrief(ticket), transaction: { tx_id, amount: code.charge_amount } };
+    return code.answerAfterMs ? { late: answer, afterMs: code.answerAfterMs } : answer;
   }),
 
   route('GET', '/transactions', true, (ctx) => {
