@@ -1,0 +1,52 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { back, openSideMenu, shown, signIn } from './accountSteps';
+import { suiteBrowser } from './browser';
+import { openClient, standinControl } from './client';
+import { checkShown, reachScreen } from './screenCheck';
+
+// The stand-in's own demo user for these tests: no second factor, a verified phone number, one
+// ticket of kind 1 with a balance of 4,000, which the charge code 900001 tops up by 3,000.
+const EMAIL = 'charge@example.com';
+const PASSWORD = 'Passw0rd!';
+// The QR-charge edition.
+const EDITION = 'bolvenra';
+
+async function signInCharger(page: Parameters<typeof signIn>[0]) {
+  await page.getByTestId('splash-skip').click({ timeout: 20000 });
+  await reachScreen(page, 'Login', { timeout: 20000 });
+  await signIn(page, EMAIL, PASSWORD);
+  await reachScreen(page, 'Home', { timeout: 15000 });
+}
+
+describe('the customer QR code in the browser', () => {
+  const browser = suiteBrowser();
+  beforeEach(async () => {
+    await standinControl({ action: 'reset' });
+  });
+
+  it('the side menu\'s "QR code" passes the phone check and shows the customer code; back leaves Home alone', async () => {
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
+    const { page } = client;
+    try {
+      await signInCharger(page);
+      const asked = page.waitForResponse((response) => new URL(response.url()).pathname === '/users/corda_customer_id');
+      asked.catch(() => undefined);
+      await openSideMenu(page, 'Home');
+      await shown(page, 'menu-qr-code').click();
+      await reachScreen(page, 'ChargeMachineQRCode');
+      assert.equal((await (await asked).json()).corda_customer_id, 'CC00047514');
+      const code = shown(page, 'customer-qr-code');
+      await code.locator('svg').waitFor();
+      const box = await code.locator('svg').boundingBox();
+      assert.equal(Math.round(box?.width ?? 0), 200);
+      await checkShown(page, 'the customer QR code');
+      await back(page);
+      await reachScreen(page, 'Home');
+      assert.equal(await page.getByTestId('screen-ChargeMachineQRCode').count(), 0);
+    } finally {
+      await client.close();
+    }
+  });
+});
