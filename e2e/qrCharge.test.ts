@@ -1,9 +1,13 @@
-import { beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { back, openSideMenu, shown, signIn } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { openClient, standinControl } from './client';
+import { fakeCameraArgs, writeQrVideo } from './qrVideo';
 import { checkShown, reachScreen } from './screenCheck';
 
 // The stand-in's own demo user for these tests: no second factor, a verified phone number, one
@@ -19,6 +23,51 @@ async function signInCharger(page: Parameters<typeof signIn>[0]) {
   await signIn(page, EMAIL, PASSWORD);
   await reachScreen(page, 'Home', { timeout: 15000 });
 }
+
+describe('the QR charge in the browser', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'charge-camera-'));
+  const video = join(folder, 'camera.y4m');
+  // The camera sees a white sheet until the test shows it the charge code.
+  writeQrVideo(video, null);
+  const browser = suiteBrowser(fakeCameraArgs(video));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  beforeEach(async () => {
+    await standinControl({ action: 'reset' });
+  });
+
+  it('the QR charge slot passes the phone check; the charge code scanned, confirmed and charged shows the new balance', async () => {
+    const client = await openClient(browser(), EDITION, { storage: { LAUNCHED: 'true' } });
+    const { page } = client;
+    try {
+      await signInCharger(page);
+      await shown(page, 'tab-qr-charge').click();
+      await reachScreen(page, 'QRCodeCharge', { timeout: 15000 });
+      await shown(page, 'qr-reader').waitFor();
+      await checkShown(page, 'the charge scanner');
+      await shown(page, 'qr-reader-close').click();
+      await reachScreen(page, 'Home');
+
+      // The camera is opened afresh with the scanner, and reads the code at once.
+      writeQrVideo(video, '{"charge_qr_code_id":900001,"passcode":"4821","organization":"tesro"}');
+      await shown(page, 'tab-qr-charge').click();
+      await reachScreen(page, 'Charge', { timeout: 20000 });
+      const table = shown(page, 'charge-table');
+      await table.getByText('3,000円').waitFor();
+      await table.getByText('7,000pt').waitFor();
+
+      await shown(page, 'charge-submit').click();
+      await reachScreen(page, 'ChargeSuccess', { timeout: 15000 });
+      await shown(page, 'charge-success-table').getByText('7,000pt').waitFor();
+      assert.equal(await page.getByTestId('screen-Charge').count(), 0, 'the charge stack holds the success screen alone');
+
+      await shown(page, 'charge-success-home').click();
+      await reachScreen(page, 'Home');
+      assert.equal(await page.getByTestId('screen-QRChargeRoot').count(), 0);
+    } finally {
+      await client.close();
+    }
+  });
+});
 
 describe('the customer QR code in the browser', () => {
   const browser = suiteBrowser();
