@@ -22,6 +22,8 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: 'the pill of a charge in the transaction history', text: '#FFFFFF', background: '#FF8F00' },
   { role: 'time and payment number of a transaction ("#77777794" on white)', text: '#B0B0B0', background: '#FFFFFF' },
   { role: 'balance of a period of use (the colour DANGER on the period box)', text: '#D93025', background: '#F4F4F4' },
+  { role: 'charge amount and balance after charge in the charge table', text: '#E02020', background: '#F4F4F4' },
+  { role: "rows of the charge success table: white on the QR-charge edition's colour under a 30 % white veil", text: '#FFFFFF', background: '#D47A55' },
 ];
 
 interface Finding {

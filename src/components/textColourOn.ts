@@ -30,19 +30,3 @@ export function textColourOn(background: string | null | undefined): string {
   const dark = luminance(channels(DARK_TEXT) as [number, number, number]);
   return contrast(1, bg) >= 4.5 || contrast(1, bg) >= contrast(dark, bg) ? LIGHT_TEXT : DARK_TEXT;
 }
-
-/**
- * The strongest white veil, up to `maxAlpha`, that can lie over `background` and still let white
- * small text on it read at a contrast of 4.5:1; 0 where even the bare background does not. A
- * background that is not "#rgb" or "#rrggbb" gets `maxAlpha`.
- */
-export function readableWhiteVeil(background: string | null | undefined, maxAlpha: number): number {
-  const rgb = typeof background === 'string' ? channels(background) : null;
-  if (!rgb) return maxAlpha;
-  for (let hundredths = Math.round(maxAlpha * 100); hundredths > 0; hundredths -= 1) {
-    const alpha = hundredths / 100;
-    const veiled = rgb.map((c) => c * (1 - alpha) + 255 * alpha) as [number, number, number];
-    if (contrast(1, luminance(veiled)) >= 4.5) return alpha;
-  }
-  return 0;
-}

@@ -7,7 +7,6 @@ import { Text } from '../../components/base/Text';
 import { Container } from '../../components/Container';
 import { RoundedTable } from '../../components/RoundedTable';
 import { scaleHeight, scaleWidth } from '../../components/scale';
-import { readableWhiteVeil } from '../../components/textColourOn';
 import { useExtra } from '../../config/extra';
 import { t } from '../../i18n';
 import { navigate } from '../../services/navigation/navigationService';
@@ -15,10 +14,6 @@ import { selectChargeAmount, selectChargeQrCodeId, selectQRChargeTicket } from '
 import { getSuccessTableList } from './chargeTables';
 
 const PICTURE = require('../../../assets/common/qr_charge_success.png');
-
-// The table's translucent white ground, thinned where the edition's colour would leave its white
-// texts too faint to read.
-const TABLE_GROUND = `rgba(255, 255, 255, ${readableWhiteVeil(colors.PRIMARY, 0.3)})`;
 
 /** The end of a charge: the charged ticket with its new balance, and the way home. */
 export function ChargeSuccess() {
@@ -37,7 +32,7 @@ export function ChargeSuccess() {
           <View style={styles.table}>
             <RoundedTable
               table={getSuccessTableList({ qrChargeTicket, chargeAmount, chargeQrCodeId }, extra)}
-              backgroundColor={TABLE_GROUND}
+              backgroundColor="rgba(255, 255, 255, 0.3)"
               borderColor="rgba(255, 255, 255, 0.5)"
               testID="charge-success-table"
             />

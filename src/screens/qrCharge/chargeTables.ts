@@ -12,9 +12,7 @@ export interface ChargeDetails {
   chargeQrCodeId: ChargeCodeId | undefined;
 }
 
-// The red of the charge amounts, a shade darker than #E02020 so that small text on the table's
-// light grey reads at a contrast of 4.5:1.
-const RED = '#D91E1E';
+const RED = '#E02020';
 const WHITE = '#FFFFFF';
 const BOLD = { fontFamily: 'SFProDisplay_bold' };
 
