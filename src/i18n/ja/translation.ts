@@ -147,6 +147,8 @@ const texts = {
   Close: '閉じる',
   Home: 'ホームへ',
   Next: '次へ',
+  // Names a screen reader gives the home carousel's arrows.
+  Previous: '前へ',
   'Please wait a moment.': 'しばらくお待ちください。',
   Search: '検索',
   'Search result': '検索結果',
