@@ -132,9 +132,11 @@ const editionKeys = {
   // Base addresses of outside services. `zipCodeLookupUrl`: the public postal-code lookup
   // (the code is sent to it as a query). `sponsorBannerUrl`: the host that serves the
   // organization's sponsor-banner file. For local runs both may be replaced at build time by
-  // LOCAL_ZIPCODE_URL / LOCAL_BANNER_URL (see `applyLocalOverrides`).
+  // LOCAL_ZIPCODE_URL / LOCAL_BANNER_URL (see `applyLocalOverrides`). `sponsorBannerDomain`: the
+  // service's domain, the last part of the banner file's bucket name.
   zipCodeLookupUrl: httpsUrl,
   sponsorBannerUrl: httpsUrl,
+  sponsorBannerDomain: z.string().regex(/^[a-z0-9.-]+$/, { message: 'must be a domain name' }),
 
   // Frame switches and defaults. `isLoadSettingsFromApi` fetches the server configuration and
   // API version at start and the configuration again on each return to the foreground.

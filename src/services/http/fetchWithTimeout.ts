@@ -56,7 +56,7 @@ async function readCapped(response: Response, abort: () => void): Promise<string
 
 /**
  * The platform's fetch and the reading of the answer's body, together under one time limit of
- * FETCH_TIMEOUT: an answer whose body never ends is given up like one that never starts. The
+ * `timeoutMs` (FETCH_TIMEOUT unless given): an answer whose body never ends is given up like one that never starts. The
  * request is cancelled when the limit is reached, and a late answer changes nothing. A body
  * larger than MAX_ANSWER_BYTES is refused with the server-error message. `wantsBody` decides,
  * from the status and headers, whether the body is read at all.
@@ -68,6 +68,7 @@ export function fetchWithTimeout(
   url: string,
   options: RequestInit = {},
   wantsBody: (response: Response) => boolean = () => true,
+  timeoutMs: number = FETCH_TIMEOUT,
 ): Promise<Exchange> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const abort = () => controller?.abort();
@@ -84,7 +85,7 @@ export function fetchWithTimeout(
       timedOut.add(error);
       settle(() => reject(error));
       abort();
-    }, FETCH_TIMEOUT);
+    }, timeoutMs);
 
     (async () => {
       let response: Response;
