@@ -109,3 +109,6 @@ beforeEach(() => {
 // The camera: tests grant or refuse it, list its ratios and show it codes.
 jest.mock('./src/services/platform/camera', () => require('./src/services/platform/camera.fake'));
 beforeEach(() => require('./src/services/platform/camera.fake').cameraFake.reset());
+// Device information (device record, push registration).
+jest.mock('./src/services/platform/deviceInfo', () => require('./src/services/platform/deviceInfo.fake'));
+beforeEach(() => require('./src/services/platform/deviceInfo.fake').deviceInfoFake.reset());

@@ -1,5 +1,6 @@
 // The backend's endpoints, one thin function each, grouped by area.
 export * from './balances';
+export * from './device';
 export * from './email';
 export * from './home';
 export * from './login';

@@ -5,6 +5,7 @@ export type { PushTap } from './push.types';
 const received = new Set<() => void>();
 const tapped = new Set<(tap: PushTap) => void>();
 let launchTap: PushTap | null = null;
+const registration = { channels: 0, permission: false, grantOnRequest: true, requests: 0, token: 'device-push-token' };
 // Never reset: a tap key stays unique for the whole test run.
 let taps = 0;
 
@@ -31,10 +32,13 @@ export const pushFake = {
     return launchTap;
   },
   listenerCount: () => ({ received: received.size, tapped: tapped.size }),
+  /** The registration side: the channel set-ups, the permission and the answer to asking for it. */
+  registration,
   reset() {
     received.clear();
     tapped.clear();
     launchTap = null;
+    Object.assign(registration, { channels: 0, permission: false, grantOnRequest: true, requests: 0, token: 'device-push-token' });
   },
 };
 
@@ -56,4 +60,24 @@ export function takeLaunchTap(): PushTap | null {
   const tap = launchTap;
   launchTap = null;
   return tap;
+}
+
+export const PUSH_SUPPORTED = true;
+
+export async function setUpDefaultChannel(): Promise<void> {
+  registration.channels += 1;
+}
+
+export async function hasPushPermission(): Promise<boolean> {
+  return registration.permission;
+}
+
+export async function requestPushPermission(): Promise<boolean> {
+  registration.requests += 1;
+  registration.permission = registration.grantOnRequest;
+  return registration.permission;
+}
+
+export async function getDevicePushToken(): Promise<string> {
+  return registration.token;
 }

@@ -1,8 +1,13 @@
 import {
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
+  AndroidImportance,
   clearLastNotificationResponse,
+  getDevicePushTokenAsync,
   getLastNotificationResponse,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
   type NotificationResponse,
 } from 'expo-notifications';
 
@@ -36,4 +41,34 @@ export function takeLaunchTap(): PushTap | null {
   if (!response) return null;
   clearLastNotificationResponse();
   return tapOf(response);
+}
+
+/** Whether this platform receives push notifications at all. */
+export const PUSH_SUPPORTED = true;
+
+/** The Android channel every push notification of the client arrives on. */
+export async function setUpDefaultChannel(): Promise<void> {
+  await setNotificationChannelAsync('default', {
+    name: 'default',
+    importance: AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    sound: 'default',
+  });
+}
+
+/** Whether the user allows the client's notifications. */
+export async function hasPushPermission(): Promise<boolean> {
+  return (await getPermissionsAsync()).granted;
+}
+
+/** Asks the user to allow the client's notifications; resolves with the answer. */
+export async function requestPushPermission(): Promise<boolean> {
+  return (await requestPermissionsAsync()).granted;
+}
+
+/** The platform's own push token of this device (FCM on Android, APNs on iOS). */
+export async function getDevicePushToken(): Promise<string> {
+  const { data } = await getDevicePushTokenAsync();
+  if (typeof data !== 'string' || data === '') throw new Error('no device push token');
+  return data;
 }

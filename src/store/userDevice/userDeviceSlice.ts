@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The device record sent to the backend; every field is "" when the platform gives no value. */
 export interface UserDevice {
@@ -19,5 +19,15 @@ const initialState: UserDevice = {
   app_version: '',
 };
 
-export const userDeviceSlice = createSlice({ name: 'userDevice', initialState, reducers: {} });
+export const userDeviceSlice = createSlice({
+  name: 'userDevice',
+  initialState,
+  reducers: {
+    setUserDevice: (state, action: PayloadAction<Partial<UserDevice>>) => ({ ...state, ...action.payload }),
+  },
+});
+
+export const { setUserDevice } = userDeviceSlice.actions;
 export const userDeviceReducer = userDeviceSlice.reducer;
+
+export const selectUserDevice = (state: { userDevice: UserDevice }) => state.userDevice;

@@ -1,0 +1,40 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import type { DeviceValues } from './deviceInfo.types';
+
+export type { DeviceValues } from './deviceInfo.types';
+
+/** Every value of the device-information service (its operations left out). */
+export function getDeviceValues(): DeviceValues {
+  return {
+    isDevice: Device.isDevice,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    modelId: Device.modelId,
+    modelName: Device.modelName,
+    designName: Device.designName,
+    productName: Device.productName,
+    deviceType: Device.deviceType,
+    deviceYearClass: Device.deviceYearClass,
+    totalMemory: Device.totalMemory,
+    supportedCpuArchitectures: Device.supportedCpuArchitectures,
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    osBuildId: Device.osBuildId,
+    osInternalBuildId: Device.osInternalBuildId,
+    osBuildFingerprint: Device.osBuildFingerprint,
+    platformApiLevel: Device.platformApiLevel,
+    deviceName: Device.deviceName,
+  };
+}
+
+/** The installed application's native build number, when the platform has one. */
+export function getNativeBuildVersion(): string | null {
+  return Application.nativeBuildVersion;
+}
+
+/** A real phone, not an emulator or simulator (nor a browser). */
+export function isPhysicalDevice(): boolean {
+  return Device.isDevice;
+}
