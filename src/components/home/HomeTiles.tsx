@@ -18,6 +18,7 @@ import { Text } from '../base/Text';
 import { formatDate } from '../formatters';
 import { scaleHeight, scaleWidth } from '../scale';
 import { SingleTouchableOpacity } from '../SingleTouchableOpacity';
+import { textColourOn } from '../textColourOn';
 import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH } from './TicketCard';
 
 // The small widgets of the home screens: the application banner's button, the carousel arrows,
@@ -117,9 +118,11 @@ export function NotificationCard({ title, body, date, style, onPress, testID }: 
 /** The carousel's card while the user holds no ticket: the size of a narrow ticket card. */
 export function NoOwnedTicketCard() {
   const { t } = useTranslation();
+  // White on the home band, unless the edition's band is too light for it.
+  const ink = textColourOn(colors.HOME);
   return (
-    <View style={styles.noTicket} testID="no-owned-ticket-card">
-      <Text style={[styles.noTicketText, { color: colors.WHITE }]}>
+    <View style={[styles.noTicket, { borderColor: ink }]} testID="no-owned-ticket-card">
+      <Text style={[styles.noTicketText, { color: ink }]}>
         {t('Not yet in possession')}
         {'\n'}
         {t('of a ticket.')}
@@ -214,14 +217,13 @@ const styles = StyleSheet.create({
   notificationBody: { flex: 2.5, overflow: 'hidden' },
   notificationBodyText: { fontSize: scaleWidth(10), lineHeight: scaleWidth(14), fontStyle: 'italic', fontWeight: '300', color: '#555555' },
   notificationDate: { flex: 1, justifyContent: 'flex-end' },
-  notificationDateText: { fontSize: scaleWidth(10), textAlign: 'right', color: '#777777' },
+  notificationDateText: { fontSize: scaleWidth(10), textAlign: 'right', color: '#666666' },
   noTicket: {
     width: TICKET_CARD_WIDTH,
     height: TICKET_CARD_HEIGHT,
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#FFFFFF',
     backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
@@ -240,6 +242,6 @@ const styles = StyleSheet.create({
   sponsorImage: { width: 38, height: 38 },
   sponsorTexts: { flex: 8, paddingVertical: 4, overflow: 'hidden' },
   sponsorTitle: { fontSize: scaleWidth(12), color: '#222222' },
-  sponsorSubtitle: { fontSize: scaleWidth(10), color: '#777777' },
+  sponsorSubtitle: { fontSize: scaleWidth(10), color: '#555555' },
   sponsorClose: { flex: 1.3, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

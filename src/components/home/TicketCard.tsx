@@ -17,6 +17,7 @@ import {
   type DateValue,
 } from '../formatters';
 import { scaleWidth } from '../scale';
+import { textColourOn } from '../textColourOn';
 
 /** Width of a wide card, and height of its picture row, in points. */
 export const WIDE_IMAGE_WIDTH = 300;
@@ -146,10 +147,10 @@ export function TicketCard({
   const rowColour = expired ? 'transparent' : primaryColor;
   const expirationText = String(extra.expirationDateText ?? '');
 
-  const label = (text: string) => <Text style={[styles.label, { fontSize: sizes.label }]}>{text}</Text>;
-  const bold = (text: string, fontSize = sizes.label) => (
-    <Text style={[styles.label, styles.bold, { fontSize }]}>{text}</Text>
-  );
+  // White on the card's colours, unless a light colour from the server would leave it unreadable.
+  const ink = { color: textColourOn(primaryColor) };
+  const label = (text: string) => <Text style={[ink, { fontSize: sizes.label }]}>{text}</Text>;
+  const bold = (text: string, fontSize = sizes.label) => <Text style={[ink, styles.bold, { fontSize }]}>{text}</Text>;
 
   const period = () => {
     if (isBalanceButton) {
@@ -161,7 +162,7 @@ export function TicketCard({
     }
     if (utilizationDescription) return label(utilizationDescription);
     return (
-      <Text style={[styles.label, { fontSize: sizes.start }]}>
+      <Text style={[ink, { fontSize: sizes.start }]}>
         {`${formatDate(startDate)} 〜`}
         <Text style={[styles.bold, { fontSize: sizes.end }]}>{formatDate(endDate)}</Text>
       </Text>
@@ -189,7 +190,7 @@ export function TicketCard({
   const balanceText = (unit: string) => (
     <View style={styles.amount}>
       {bold(formatNumberWithDelimiter(balance, '0'), sizes.end + 4)}
-      <Text style={[styles.label, { fontSize: sizes.unit }]}>{unit}</Text>
+      <Text style={[ink, { fontSize: sizes.unit }]}>{unit}</Text>
     </View>
   );
 
@@ -208,7 +209,7 @@ export function TicketCard({
           return label(`${t('Waiting for deposit')}...`);
         }
         return (
-          <Text style={[styles.label, { fontSize: sizes.label }]}>
+          <Text style={[ink, { fontSize: sizes.label }]}>
             {t('Announced on')}
             <Text style={styles.bold}>{formatDate(resultNotificationDate)}</Text>
             {t('Announce')}
@@ -217,7 +218,7 @@ export function TicketCard({
       case 'pending':
         if (isHiddenLotteryConfirmation) return null;
         return (
-          <Text style={[styles.label, { fontSize: sizes.label }]}>
+          <Text style={[ink, { fontSize: sizes.label }]}>
             {`${t('Waiting for lottery')}...`}
             <Text style={styles.bold}>{formatDate(resultNotificationDate)}</Text>
             {t('Announce')}
@@ -228,7 +229,7 @@ export function TicketCard({
         const date =
           i18n.language === 'ja' ? formatJapaneseDateYMdHm(resultNotificationDate) : formatDateYMdHm(resultNotificationDate);
         return (
-          <Text style={[styles.label, { fontSize: sizes.label }]}>
+          <Text style={[ink, { fontSize: sizes.label }]}>
             {t('Purchase begins on')}
             <Text style={styles.bold}>{date}</Text>
             {t('Purchase')}
@@ -250,6 +251,9 @@ export function TicketCard({
   const button = () => {
     if (!showButton || type === 'normal') return null;
     const common = { size: 'medium' as const, bold: true, onPress, testID: `${testID}-button` };
+    // The light, bordered button stands under the card, on the home band.
+    const bandInk = textColourOn(colors.HOME);
+    const onBand = { type: 'light', bordered: true, style: { borderColor: bandInk }, titleStyle: { color: bandInk } };
     switch (type) {
       case 'owned':
         return (
@@ -263,11 +267,11 @@ export function TicketCard({
       case 'owned_donation':
         return <Button {...common} type="primary" title={t('Access to Support Site')} disabled={isUtilized !== true} />;
       case 'pending':
-        return <Button {...common} type="light" bordered title={t('Confirm Entry')} />;
+        return <Button {...common} {...onBand} title={t('Confirm Entry')} />;
       case 'requested':
       case 'purchase_start_before': {
         const title = entryButtonLabel(lotteryType);
-        return <Button {...common} type="light" bordered title={title ? t(title) : ''} />;
+        return <Button {...common} {...onBand} title={title ? t(title) : ''} />;
       }
       case 'expired':
         return <Button {...common} disabled opacity={0.8} title={t('Unavailable')} />;
@@ -301,7 +305,7 @@ export function TicketCard({
                 <Image source={imageSource} resizeMode="contain" style={styles.pictureImage} testID={`${testID}-image`} />
               </View>
               <View style={[styles.name, { backgroundColor: secondaryColor }, expired && styles.faded]}>
-                <Text style={[styles.nameText, { width: large ? 181 : 145 }]} numberOfLines={3}>
+                <Text style={[styles.nameText, { width: large ? 181 : 145, color: textColourOn(secondaryColor) }]} numberOfLines={3}>
                   {ticketName ?? ''}
                 </Text>
               </View>
@@ -359,7 +363,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   bottom: { flexGrow: 1, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   divider: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: 'rgba(255,255,255,0.4)' },
-  label: { color: '#FFFFFF' },
   right: { flex: 1, alignItems: 'flex-end', marginLeft: 6 },
   bold: { fontFamily: 'Roboto_bold', fontWeight: 'bold' },
   amount: { flexDirection: 'row', alignItems: 'baseline' },

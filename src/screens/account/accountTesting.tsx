@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { rawExtra } from '../../config/extra';
 import { getBaseUrl } from '../../config/environment';
+import { homeScreenCalls } from '../../test-utils/msw';
 
 /** The postal codes the test lookup knows, with their address texts. */
 export const ADDRESSES: Record<string, string> = {
@@ -105,6 +106,7 @@ export function accountHandlers(state: AccountBackend) {
       });
     }),
     http.get(`${base}/ping`, () => HttpResponse.json({ message: 'ok' })),
+    ...homeScreenCalls(),
     http.all(`${base}/*`, () => HttpResponse.json({})),
   ];
 }

@@ -1,83 +1,313 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { AppSpinner } from '../../components/base/AppSpinner';
+import { colors } from '../../components/base/colors';
+import { ArrowButton, NoOwnedTicketCard, SponsorCard } from '../../components/home/HomeTiles';
+import { TicketCard } from '../../components/home/TicketCard';
+import { scaleHeight, scaleWidth } from '../../components/scale';
 import { useExtra } from '../../config/extra';
-import { Text } from '../../components/base/Text';
-import { scaleWidth } from '../../components/scale';
-import { showAlert, type AlertButton } from '../../services/alert';
+import { showAlert } from '../../services/alert';
+import { navigate } from '../../services/navigation/navigationService';
 import { openOutside } from '../../services/platform/browser';
-import { load, save } from '../../services/storage';
-import { editionAssets } from '../../settings/assets';
+import { isHttpUrl } from '../../services/platform/webViewPolicy';
 import { useAppDispatch } from '../../store';
-import { selectHomeIsSideMenuOpen } from '../../store/home/homeSlice';
+import { requestGetHome } from '../../store/home/homeActions';
+import {
+  selectHomeIsSideMenuOpen,
+  selectHomeLoading,
+  selectHomeTicketPage,
+  setTicketPage,
+} from '../../store/home/homeSlice';
+import { requestGetLotteryResults, requestGetRequest } from '../../store/lotteryResult/lotteryResultActions';
+import { requestGetNotifications } from '../../store/notification/notificationActions';
+import { selectAllNotifications } from '../../store/notification/notificationSlice';
 import { usePhoneRegisteredCheck } from '../../store/phoneNumber/usePhoneRegisteredCheck';
+import { requestGetSponsorInfo } from '../../store/sponsor/sponsorActions';
+import { selectSponsorInfo, setSponsorHidden } from '../../store/sponsor/sponsorSlice';
+import {
+  selectExpiredTicket,
+  selectOwnedTickets,
+  selectRequestableTicketCount,
+  selectVisibleRequestedTickets,
+} from '../../store/ticket/ticketSlice';
+import type { OwnedTicket } from '../../store/ticket/ticketShapes';
+import { requestPostUserDevice } from '../../store/userDevice/userDeviceActions';
 import { requestGetUserInfo } from '../../store/userInfo/userInfoActions';
 import { selectUserInfo } from '../../store/userInfo/userInfoSlice';
 import { Layout } from '../shell/Layout';
 import { Overlay } from '../shell/Overlay';
+import {
+  getResultNotificationDate,
+  getTicketType,
+  handleAddTicket,
+  handleTicketOnPress,
+  registerForPushNotificationsAsync,
+  showFirstRunGuide,
+} from './homeOperations';
+import { ApplicationBanner, NotificationStrip } from './HomeSections';
+import { CAROUSEL_BAND_HEIGHT, NARROW_SLOT, TicketCarousel, WIDE_SLOT, type TicketCarouselHandle } from './TicketCarousel';
+
+export { showFirstRunGuide } from './homeOperations';
 
 interface HomeProps {
-  navigation: { reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void };
+  navigation: {
+    reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
+    addListener: (event: 'focus', listener: () => void) => () => void;
+  };
+}
+
+const uri = (address: string | null | undefined) => (address ? { uri: address } : undefined);
+
+/** Opens a donation ticket's support site, or says it is not ready while it has none. */
+function openSupportSite(ticket: OwnedTicket): void {
+  const address = ticket.questionnaire_url ?? '';
+  // No address yet, or one the client does not open (not http or https): not ready.
+  if (!isHttpUrl(address)) {
+    showAlert('準備中', '現在準備中です、時間をおいてアクセスしてください。', [{ text: 'OK' }], { cancelable: false });
+    return;
+  }
+  void openOutside(address);
 }
 
 /**
- * The first-run guide: on the first showing of Home, while "LAUNCHED" is not stored as true,
- * the edition's guide alert (when it has a guide message); "LAUNCHED" is saved right after.
+ * The signed-in home inside the shell: the sponsor row, then, pulled to refresh, the application
+ * banner, the carousel of every ticket and entry with its dots and arrows, and the latest
+ * notifications. It reloads the home data each time it gains focus.
  */
-export async function showFirstRunGuide(
-  extra: { guideTitle?: unknown; guideMessage?: unknown; guide?: unknown; guideOpenButton?: unknown },
-  closeText: string,
-  cancelText: string,
-): Promise<void> {
-  if (await load('LAUNCHED')) return;
-  if (typeof extra.guideMessage === 'string' && extra.guideMessage) {
-    const guide = typeof extra.guide === 'string' ? extra.guide : '';
-    const buttons: AlertButton[] = guide
-      ? [
-          { text: cancelText, style: 'cancel' },
-          { text: String(extra.guideOpenButton ?? ''), onPress: () => void openOutside(guide) },
-        ]
-      : [{ text: closeText, style: 'cancel' }];
-    showAlert(typeof extra.guideTitle === 'string' ? extra.guideTitle : '', extra.guideMessage, buttons, {
-      cancelable: false,
-    });
-  }
-  await save('LAUNCHED', true);
-}
-
-/** The signed-in home inside the shell, kept to what the account features need until the home hub replaces it. */
 export function Home({ navigation }: HomeProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const extra = useExtra();
   const userInfo = useSelector(selectUserInfo);
   const isSideMenuOpen = useSelector(selectHomeIsSideMenuOpen);
+  const loading = useSelector(selectHomeLoading);
+  const ticketPage = useSelector(selectHomeTicketPage);
+  const count = useSelector(selectRequestableTicketCount);
+  const owned = useSelector(selectOwnedTickets);
+  const requested = useSelector(selectVisibleRequestedTickets);
+  const expired = useSelector(selectExpiredTicket);
+  const notifications = useSelector(selectAllNotifications);
+  const sponsor = useSelector(selectSponsorInfo);
+  const [refreshing, setRefreshing] = useState(false);
+  const carousel = useRef<TicketCarouselHandle>(null);
 
   usePhoneRegisteredCheck(userInfo, navigation);
+
   useEffect(() => {
     void dispatch(requestGetUserInfo());
+    void registerForPushNotificationsAsync(dispatch);
+    void dispatch(requestPostUserDevice());
+    const unsubscribe = navigation.addListener('focus', () => void dispatch(requestGetHome()));
     void showFirstRunGuide(extra, t('Close'), t('Cancel'));
-    // Once, on the first showing.
+    return unsubscribe;
+    // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Again whenever the edition configuration changes (a language switch rebuilds it).
+  useEffect(() => {
+    void dispatch(requestGetSponsorInfo(extra));
+  }, [dispatch, extra]);
+
+  // The pull indicator stops when the home load ends.
+  const [wasLoading, setWasLoading] = useState(loading);
+  if (loading !== wasLoading) {
+    setWasLoading(loading);
+    if (!loading) setRefreshing(false);
+  }
+
+  const onRefresh = useCallback(() => {
+    void dispatch(requestGetHome());
+    setRefreshing(true);
+    void dispatch(requestGetSponsorInfo(extra));
+  }, [dispatch, extra]);
+
+  const cards = useMemo(() => {
+    const list: { key: string; wide: boolean; draw: () => ReactElement }[] = [];
+    const balanceDetail = () => navigate('BalanceExpirationDate');
+    for (const ticket of owned) {
+      const donation = ticket.is_donation === true;
+      list.push({
+        key: `owned-${ticket.ticket_id}`,
+        wide: Boolean(ticket.wide_image_url),
+        draw: () => (
+          <TicketCard
+            testID={`ticket-card-${ticket.ticket_id}`}
+            type={donation ? 'owned_donation' : 'owned'}
+            ticketName={ticket.ticket_name}
+            startDate={ticket.utilization_started_at}
+            endDate={ticket.utilization_finished_at}
+            balance={ticket.balance}
+            imageSource={uri(ticket.image_url)}
+            wideImageSource={uri(ticket.wide_image_url)}
+            primaryColor={ticket.primary_color || undefined}
+            secondaryColor={ticket.secondary_color || undefined}
+            isUtilized={ticket.is_utilized}
+            utilizationDescription={ticket.utilization_description || undefined}
+            isBalanceButton={ticket.show_balance_button === true}
+            balanceButtonOnPress={balanceDetail}
+            onPress={donation ? () => openSupportSite(ticket) : () => void handleTicketOnPress(ticket.ticket_id)}
+          />
+        ),
+      });
+    }
+    for (const ticket of requested) {
+      list.push({
+        key: `requested-${ticket.ticket_request_id}`,
+        wide: Boolean(ticket.wide_image_url),
+        draw: () => (
+          <TicketCard
+            testID={`ticket-card-request-${ticket.ticket_request_id}`}
+            type={getTicketType(ticket)}
+            resultNotificationDate={getResultNotificationDate(ticket)}
+            ticketName={ticket.offer_name}
+            lotteryType={ticket.lottery_type}
+            requestAmount={ticket.request_amount}
+            premium_rate={ticket.premium_rate}
+            isHiddenPremiumRate={ticket.is_hidden_premium_rate}
+            imageSource={uri(ticket.image_url)}
+            wideImageSource={uri(ticket.wide_image_url)}
+            primaryColor={ticket.primary_color || undefined}
+            secondaryColor={ticket.secondary_color || undefined}
+            utilizationDescription={ticket.utilization_description || undefined}
+            onPress={() =>
+              void dispatch(
+                ticket.is_notified
+                  ? requestGetLotteryResults(ticket.ticket_request_id, ticket.lottery_type ?? 0)
+                  : requestGetRequest(ticket.ticket_request_id, true),
+              )
+            }
+          />
+        ),
+      });
+    }
+    for (const ticket of expired) {
+      list.push({
+        key: `expired-${ticket.ticket_id}`,
+        wide: Boolean(ticket.wide_image_url),
+        draw: () => (
+          <TicketCard
+            testID={`ticket-card-expired-${ticket.ticket_id}`}
+            type="expired"
+            ticketName={ticket.ticket_name}
+            startDate={ticket.utilization_started_at}
+            endDate={ticket.utilization_finished_at}
+            imageSource={uri(ticket.image_url)}
+            wideImageSource={uri(ticket.wide_image_url)}
+            primaryColor={ticket.primary_color || undefined}
+            secondaryColor={ticket.secondary_color || undefined}
+            utilizationDescription={ticket.utilization_description || undefined}
+            isBalanceButton={ticket.show_balance_button === true}
+            balanceButtonOnPress={balanceDetail}
+          />
+        ),
+      });
+    }
+    return list;
+  }, [owned, requested, expired, dispatch]);
+
+  const total = Math.max(cards.length, 1);
+  // A stored page past the end of a shorter list shows the last card.
+  const page = Math.min(Math.max(ticketPage, 0), total - 1);
+  const slotWidth = cards.some((card) => card.wide) ? WIDE_SLOT : NARROW_SLOT;
+
+  const onPage = useCallback((index: number) => dispatch(setTicketPage(index)), [dispatch]);
+  const moveTo = (index: number) => {
+    if (loading) return;
+    carousel.current?.scrollTo(index);
+    dispatch(setTicketPage(index));
+  };
+
   return (
     <Layout testID="screen-Home">
-      <View style={styles.content}>
-        <Image source={editionAssets.logoLandscape} style={styles.logo} resizeMode="contain" />
-        {userInfo.fullName ? <Text style={styles.name}>{userInfo.fullName}</Text> : null}
-        {userInfo.email ? <Text style={styles.email}>{userInfo.email}</Text> : null}
-      </View>
+      <SafeAreaView edges={['top']} style={styles.safe}>
+        <SponsorCard
+          title={sponsor.title}
+          subtitle={sponsor.subtitle}
+          link={sponsor.link}
+          source={sponsor.imageUrl || undefined}
+          closed={sponsor.closed}
+          onPress={() => dispatch(setSponsorHidden())}
+        />
+        <ScrollView
+          style={styles.scroll}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="home-scroll"
+        >
+          <ApplicationBanner
+            extra={extra}
+            count={count}
+            onAdd={() => handleAddTicket(extra)}
+            onRules={() => navigate('Rules')}
+          />
+          <View style={[styles.band, { backgroundColor: colors.HOME }]}>
+            <View style={styles.carouselBox}>
+              {loading ? (
+                <View style={styles.spinner}>
+                  <AppSpinner />
+                </View>
+              ) : (
+                <TicketCarousel
+                  ref={carousel}
+                  count={total}
+                  slotWidth={slotWidth}
+                  page={page}
+                  onPage={onPage}
+                  renderCard={(index) => (cards[index] ? cards[index].draw() : <NoOwnedTicketCard />)}
+                />
+              )}
+            </View>
+            <View style={styles.dots} testID="home-dots">
+              {Array.from({ length: total }, (_, index) => (
+                <View
+                  key={index}
+                  style={[styles.dot, { backgroundColor: index === page ? '#FFFFFF' : colors.PRIMARYDARK }]}
+                  testID={index === page ? 'home-dot-active' : `home-dot-${index}`}
+                />
+              ))}
+            </View>
+            {page !== 0 ? (
+              <View style={styles.left}>
+                <ArrowButton icon="left" onPress={() => moveTo(page - 1)} testID="home-arrow-left" />
+              </View>
+            ) : null}
+            {page !== total - 1 ? (
+              <View style={styles.right}>
+                <ArrowButton icon="right" onPress={() => moveTo(page + 1)} testID="home-arrow-right" />
+              </View>
+            ) : null}
+          </View>
+          <NotificationStrip
+            extra={extra}
+            loading={loading}
+            notifications={notifications}
+            onOpen={(id) => navigate('NotificationDetails', { id })}
+            onMore={() => {
+              navigate('Notification');
+              void dispatch(requestGetNotifications(true));
+            }}
+          />
+        </ScrollView>
+      </SafeAreaView>
       {isSideMenuOpen ? <Overlay /> : null}
     </Layout>
   );
 }
 
+const ARROW_TOP = scaleHeight(160) - scaleHeight(60);
+
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaleWidth(24) },
-  logo: { width: scaleWidth(240), height: scaleWidth(80), marginBottom: scaleWidth(24) },
-  name: { fontSize: scaleWidth(18), color: '#111111', marginBottom: 8 },
-  email: { fontSize: scaleWidth(14), color: '#555555' },
+  safe: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  band: { minHeight: CAROUSEL_BAND_HEIGHT, paddingBottom: 10 },
+  carouselBox: { minHeight: CAROUSEL_BAND_HEIGHT - 30, justifyContent: 'center' },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  left: { position: 'absolute', top: ARROW_TOP, left: scaleWidth(5) },
+  right: { position: 'absolute', top: ARROW_TOP, right: scaleWidth(5) },
 });

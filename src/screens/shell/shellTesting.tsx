@@ -8,7 +8,7 @@ import { secureStoreFake } from '../../services/platform/secureStore.fake';
 import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY } from '../../services/storage';
 import type { RootState } from '../../store';
 import type { NotificationEntry } from '../../store/notification/notificationSlice';
-import { recordBackend, type SentRequest } from '../../test-utils/msw';
+import { homeScreenCalls, recordBackend, type SentRequest } from '../../test-utils/msw';
 import { renderApp, settle, type StackRoute, renderStack } from '../../test-utils/navigation';
 
 const base = getBaseUrl();
@@ -77,6 +77,7 @@ export function shellHandlers(state: ShellBackend) {
       });
     }),
     http.get(`${base}/ping`, () => HttpResponse.json({ message: 'ok' })),
+    ...homeScreenCalls(),
     http.all(`${base}/*`, () => HttpResponse.json({})),
   ];
 }

@@ -5,7 +5,8 @@ export type { PushTap } from './push.types';
 const received = new Set<() => void>();
 const tapped = new Set<(tap: PushTap) => void>();
 let launchTap: PushTap | null = null;
-const registration = { channels: 0, permission: false, grantOnRequest: true, requests: 0, token: 'device-push-token' };
+// By default the user refuses notifications, so no token is sent unless a test allows them.
+const registration = { channels: 0, permission: false, grantOnRequest: false, requests: 0, token: 'device-push-token' };
 // Never reset: a tap key stays unique for the whole test run.
 let taps = 0;
 
@@ -38,7 +39,7 @@ export const pushFake = {
     received.clear();
     tapped.clear();
     launchTap = null;
-    Object.assign(registration, { channels: 0, permission: false, grantOnRequest: true, requests: 0, token: 'device-push-token' });
+    Object.assign(registration, { channels: 0, permission: false, grantOnRequest: false, requests: 0, token: 'device-push-token' });
   },
 };
 

@@ -80,9 +80,9 @@ beforeEach(() => {
 });
 afterEach(() => server.resetHandlers());
 
-/** What the entry road sent, without the user record that Home loads. */
-const requests = () => sent.filter((r) => !r.path.startsWith('/users')).map((r) => `${r.method} ${r.path}`);
-const bodyOf = (method: string) => sent.find((r) => r.method === method)?.body;
+/** What the entry road sent, without what Home loads on its own (user record, home data, device record). */
+const requests = () => sent.filter((r) => !/^\/(users|home|device)\b/.test(r.path)).map((r) => `${r.method} ${r.path}`);
+const bodyOf = (method: string) => sent.find((r) => r.method === method && !r.path.startsWith('/device'))?.body;
 
 /** Home with the entry flow above it, holding `routes`. */
 function entryFlow(routes: (string | { name: string; params?: object })[], preloaded?: Partial<RootState>) {

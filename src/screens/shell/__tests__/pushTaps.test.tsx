@@ -145,9 +145,14 @@ describe('a tap that started the client', () => {
     await openShell('Login', { signedIn: false });
     expect(pushRequests()).toEqual([]);
 
+    // Home's own load answers once the tap has been handled: its notifications replace the list,
+    // and a detail whose entry has gone by then closes at once.
+    let answerHome!: () => void;
+    backend.homeGate = new Promise((resolve) => (answerHome = resolve));
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
     await settle();
     expect(rootRoutes()).toEqual(['Home', 'NotificationDetails']);
+    await act(async () => answerHome());
     await act(async () => pushFake.tapAgain(launch));
     await settle();
     expect(sentTo(backend, '/notifications?page=1')).toHaveLength(1);

@@ -1,0 +1,95 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { scaleHeight, scaleWidth } from '../../components/scale';
+
+/** Slot width of a carousel whose cards are all narrow, and of one that holds a wide card. */
+export const NARROW_SLOT = 260;
+export const WIDE_SLOT = 320;
+
+// Measured once, when the client starts: a short window gets the taller band.
+const SHORT_WINDOW = Dimensions.get('window').height <= 600;
+
+/** Height of the carousel band, in points. */
+export const CAROUSEL_BAND_HEIGHT = scaleHeight(SHORT_WINDOW ? 265 : 250);
+
+export interface TicketCarouselProps {
+  count: number;
+  slotWidth: number;
+  /** The card shown first. */
+  page: number;
+  renderCard: (index: number) => ReactElement;
+  /** A snap to the card at `index`. */
+  onPage: (index: number) => void;
+  testID?: string;
+}
+
+export interface TicketCarouselHandle {
+  scrollTo: (index: number) => void;
+}
+
+/**
+ * The home carousel: a sideways list of cards, one slot at a time, snapping to the slot width.
+ * Every card stands centred in a box of its own; cards not in front keep full opacity and size.
+ */
+export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselProps>(function TicketCarousel(
+  { count, slotWidth, page, renderCard, onPage, testID = 'home-carousel' },
+  ref,
+) {
+  const list = useRef<FlatList<number>>(null);
+  const width = scaleWidth(320);
+  const inset = Math.max(0, (width - slotWidth) / 2);
+  const shown = useRef(page);
+
+  useImperativeHandle(ref, () => ({
+    scrollTo: (index: number) => {
+      shown.current = index;
+      list.current?.scrollToOffset({ offset: index * slotWidth, animated: true });
+    },
+  }));
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / slotWidth)));
+      if (index === shown.current) return;
+      shown.current = index;
+      onPage(index);
+    },
+    [count, slotWidth, onPage],
+  );
+
+  const data = Array.from({ length: count }, (_, index) => index);
+  return (
+    <View style={[styles.frame, { width }]} testID={testID}>
+      <FlatList
+        ref={list}
+        horizontal
+        data={data}
+        keyExtractor={(index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={[styles.slot, { width: slotWidth }]} testID={`${testID}-slot-${item}`}>
+            {renderCard(item)}
+          </View>
+        )}
+        // Offsets without the inset: scrolling to a card's offset puts it in the middle.
+        getItemLayout={(_data, index) => ({ length: slotWidth, offset: slotWidth * index, index })}
+        initialScrollIndex={count > 0 ? page : undefined}
+        contentContainerStyle={{ paddingHorizontal: inset }}
+        snapToInterval={slotWidth}
+        snapToAlignment="start"
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        initialNumToRender={5}
+        windowSize={5}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center' },
+  slot: { minHeight: scaleHeight(210), marginTop: scaleHeight(15.5), alignItems: 'center', justifyContent: 'flex-start' },
+});
