@@ -2,7 +2,7 @@
 // and the few pictures and pages that the demo data point at.
 import { crc32, deflateSync } from 'node:zlib';
 
-import { type RawReply, route, type Route } from './http';
+import { fail, msg, type RawReply, route, type Route } from './http';
 import { absolute } from './tickets';
 
 interface PostalMatch {
@@ -94,17 +94,35 @@ function image(name: string): RawReply | null {
   return { raw: png, contentType: 'image/png' };
 }
 
+/** The organization whose banner file is missing: its editions show their own banner. */
+export const BANNERLESS = 'drovenmalt';
+
+const BANNER_NAMES: Record<string, [string, string]> = {
+  tesro: ['テスロ商店会', 'the Tesro shopkeepers'],
+  bolvenra: ['ボルヴェンラ商工会', 'the Bolvenra chamber of commerce'],
+  velquoran: ['ヴェルクオラン商店街', 'the Velquoran shopping street'],
+};
+
 export const fileRoutes: Route[] = [
-  // The sponsor banner file: "<bucket>/banner/<organization>/banner.json" under /files.
-  route('GET', '/files/**/banner/:org/banner.json', false, (ctx) => ({
-    title: 'テスロ商店会 協賛',
-    subtitle: '地元のお店を応援しています',
-    link: absolute(ctx, `/files/pages/sponsor/${ctx.params.org}`),
-    title_en: 'Sponsored by the Tesro shopkeepers',
-    subtitle_en: 'Supporting local shops',
-    link_en: absolute(ctx, `/files/pages/sponsor/${ctx.params.org}?lang=en`),
-    image_url: absolute(ctx, '/files/images/banner.png'),
-  })),
+  // The sponsor banner file: "<bucket>/banner/<organization>/banner.json" under /files, where the
+  // bucket is "assets.<organization>" (with "-staging" outside production) and the service's
+  // domain. Another bucket, and the organization that has no file (BANNERLESS), answer 404.
+  route('GET', '/files/:bucket/banner/:org/banner.json', false, (ctx) => {
+    const { bucket, org } = ctx.params;
+    const match = new RegExp(`^assets\\.${org.replace(/[^a-z0-9]/g, '')}(-staging)?\\.[a-z0-9.-]+$`).exec(bucket);
+    if (!match || org === BANNERLESS) fail(404, msg(ctx.lang, 'notFound'));
+    const staging = match[1] !== undefined;
+    const name = BANNER_NAMES[org] ?? [org, org];
+    return {
+      title: `${name[0]} 協賛`,
+      subtitle: staging ? '地元のお店を応援しています（検証環境）' : '地元のお店を応援しています',
+      link: absolute(ctx, `/files/pages/sponsor/${org}`),
+      title_en: `Sponsored by ${name[1]}`,
+      subtitle_en: staging ? 'Supporting local shops (staging)' : 'Supporting local shops',
+      link_en: absolute(ctx, `/files/pages/sponsor/${org}?lang=en`),
+      image_url: absolute(ctx, '/files/images/banner.png'),
+    };
+  }),
 
   route('GET', '/files/images/:name', false, (ctx) => image(ctx.params.name) ?? undefined),
 

@@ -256,6 +256,18 @@ describe('flows', () => {
       assert.equal((await post('/notifications/push_token', { push_token: 'x', os_type: 'windows' })).status, 422);
     });
 
+    test('sponsor banner: a file per organization and environment; another bucket and the bannerless organization answer 404', async () => {
+      const file = (bucket: string, org: string) => call(s, 'GET', `/files/${bucket}/banner/${org}/banner.json?1700000000000`);
+      const staging = await file('assets.tesro-staging.example', 'tesro');
+      const production = await file('assets.tesro.example', 'tesro');
+      assert.equal(staging.status, 200);
+      assert.equal(production.status, 200);
+      assert.notEqual(staging.body.subtitle, production.body.subtitle);
+      assert.match(staging.body.image_url, /^http:\/\/.+\/files\/images\/banner\.png$/);
+      assert.equal((await file('assets.bolvenra-staging.example', 'tesro')).status, 404);
+      assert.equal((await file('assets.drovenmalt-staging.example', 'drovenmalt')).status, 404);
+    });
+
     test('shops: pages of 10, 11 and 7 and the three conditions', async () => {
       const pages = await Promise.all([1, 2, 3, 4].map((p) => call(s, 'GET', `/shops?ticket_id&category_id&keywords&page=${p}`).then((r) => r.body)));
       assert.deepEqual(pages.map((p) => p.length), [10, 11, 7, 0]);
