@@ -96,6 +96,13 @@ function layoutFaults(limit) {
     const style = getComputedStyle(el);
     return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
   };
+  // A tile that shows only the first lines of its texts on purpose (a line clamp) is no fault
+  // when its accessible name carries them whole; a clamped label without that still is.
+  const clampedOnPurpose = (el, control, text) => {
+    const clamp = getComputedStyle(el).webkitLineClamp;
+    if (!clamp || clamp === 'none') return false;
+    return (control.getAttribute('aria-label') || '').includes(text.trim());
+  };
   for (const control of document.querySelectorAll(CONTROLS)) {
     // A focusable scroll window holds more text than it shows, by design.
     if (!shown(control) || scrolls(control)) continue;
@@ -106,6 +113,10 @@ function layoutFaults(limit) {
       if (!text.trim() || !shown(el)) continue;
       const style = getComputedStyle(el);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (clampedOnPurpose(el, control, text)) {
+        cut.add(el);
+        continue;
+      }
       if (el.scrollWidth > el.clientWidth + TOLERANCE || el.scrollHeight > el.clientHeight + TOLERANCE) {
         cut.add(el);
         add(

@@ -40,10 +40,13 @@ export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselPro
   const width = scaleWidth(320);
   const inset = Math.max(0, (width - slotWidth) / 2);
   const shown = useRef(page);
+  // The card an arrow moves to: the positions the list passes on its way there are not snaps.
+  const target = useRef<number | null>(null);
 
   useImperativeHandle(ref, () => ({
     scrollTo: (index: number) => {
       shown.current = index;
+      target.current = index;
       list.current?.scrollToOffset({ offset: index * slotWidth, animated: true });
     },
   }));
@@ -51,6 +54,10 @@ export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselPro
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const index = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / slotWidth)));
+      if (target.current !== null) {
+        if (index === target.current) target.current = null;
+        return;
+      }
       if (index === shown.current) return;
       shown.current = index;
       onPage(index);
@@ -81,6 +88,9 @@ export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselPro
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          target.current = null;
+        }}
         scrollEventThrottle={16}
         initialNumToRender={5}
         windowSize={5}
