@@ -27,6 +27,13 @@ async function nextCard(page: Page): Promise<void> {
     },
     before + 1,
   );
+  // The dot moves at the press; the cards slide there a moment later. Wait until they are there.
+  await page.waitForFunction((at) => {
+    const root = document.querySelector('[data-testid="home-carousel"]');
+    const slot = document.querySelector('[data-testid^="home-carousel-slot-"]') as HTMLElement | null;
+    const list = root && [...root.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth + 1);
+    return !!list && !!slot && Math.abs(list.scrollLeft - at * slot.offsetWidth) < 1;
+  }, before + 1);
 }
 
 /** Moves the carousel on until the element of `testID` (a card's button) stands inside the window. */
