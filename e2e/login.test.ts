@@ -36,7 +36,8 @@ describe('sign-in in the browser', () => {
         await page.getByTestId('auth-code-submit').click();
 
         await reachScreen(page, 'Home');
-        await page.getByText(DEMO.email).waitFor({ timeout: 10000 });
+        // Home shows the signed-in user's own tickets.
+        await page.getByTestId('ticket-card-101').filter({ visible: true }).waitFor({ timeout: 10000 });
         assert.equal(await page.getByTestId('screen-Login').count(), 0);
       } finally {
         await client.close();
