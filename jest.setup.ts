@@ -112,3 +112,6 @@ beforeEach(() => require('./src/services/platform/camera.fake').cameraFake.reset
 // Device information (device record, push registration).
 jest.mock('./src/services/platform/deviceInfo', () => require('./src/services/platform/deviceInfo.fake'));
 beforeEach(() => require('./src/services/platform/deviceInfo.fake').deviceInfoFake.reset());
+// The client's own card reader: every test scripts the fake.
+jest.mock('./src/services/platform/nfc', () => require('./src/services/platform/nfc.fake'));
+beforeEach(() => require('./src/services/platform/nfc.fake').nfcFake.reset());

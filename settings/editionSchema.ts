@@ -68,6 +68,9 @@ const organizationCode = z
   .string()
   .regex(/^[A-Za-z0-9._-]+$/, { message: 'must be letters, digits, ".", "-" or "_"' });
 
+/** The text the My Number card signs: 14 ASCII letters, agreed with the backend and the card reader. */
+const signedText = z.string().regex(/^[A-Za-z]{14}$/, { message: 'must be 14 ASCII letters' });
+
 /** Three dot-separated numbers, e.g. "1.4.0". */
 const versionText = z.string().regex(/^\d+\.\d+\.\d+$/, { message: 'must be three dot-separated numbers' });
 
@@ -252,6 +255,9 @@ const editionKeys = {
   isResultEntryGuideRequired: flag,
   selectOrgBeforeEntryOffer: flag,
   isLotteryRulesVisible: flag,
+  // The fixed text a My Number card signature is made over (sent Base64-encoded with the
+  // signature); the backend checks the signature against the same value.
+  jpkiSignedText: signedText,
 
   // Wallet and payments: milliseconds until the payment screens go home and until the survey
   // opens by itself, survey labels, and the payment switches (survey offered, survey opened by
