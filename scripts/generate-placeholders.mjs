@@ -149,7 +149,7 @@ const EDITION_ICONS = {
 };
 
 /** The shipped editions; each has an app icon and a logo for the system splash screen. */
-const EDITIONS = ['tesro', 'bolvenra', 'drovenmalt', 'velquoran'];
+const EDITIONS = ['tesro', 'bolvenra', 'drovenmalt', 'velquoran', 'sarnex'];
 
 const files = {
   'common/splash.png': () => splash('splash', 375, 812),
@@ -162,6 +162,10 @@ const files = {
   'common/sponsor.png': () => disc('sponsor', 375, 100),
   'common/notification-icon.png': () => ring(96),
   'bolvenra/splash.png': () => splash('bolvenra', 375, 812),
+  'common/reading-my-number-card.png': () => disc('reading-my-number-card', 670, 400),
+  'common/mynumber-read-1.png': () => disc('mynumber-read-1', 204, 204),
+  'common/mynumber-read-2.png': () => disc('mynumber-read-2', 204, 204),
+  'common/mynumber-read-3.png': () => disc('mynumber-read-3', 204, 204),
 };
 for (const edition of EDITIONS) {
   files[`${edition}/app-icon.png`] = () => appIcon(edition, 1024);

@@ -21,6 +21,7 @@ import { EntryRoot } from '../screens/entry/EntryRoot';
 import { PaymentRoot } from '../screens/payment/PaymentRoot';
 import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { ChargeMachineQRCode } from '../screens/chargeMachine/ChargeMachineQRCode';
+import { NfcTest } from '../screens/nfcTest/NfcTest';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import { Shop } from '../screens/shop/Shop';
 import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
@@ -53,7 +54,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   NotificationDetails,
   ChargeMachineQRCode,
   PasswordInitSet,
-  NfcTest: placeholderScreen('NfcTest'),
+  NfcTest,
 };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {

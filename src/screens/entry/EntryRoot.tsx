@@ -1,10 +1,16 @@
 import { createFlowNavigator } from '../flowNavigator';
 import { placeholderScreens } from '../placeholder/Placeholder';
 import { ENTRY_ROUTES, type EntryStackParamList } from './entryRoutes';
+import { MynaEntryList } from './myNumberCard/MynaEntryList';
+import { ReadingMyNumberCard } from './myNumberCard/ReadingMyNumberCard';
 
 /** The application road: offer list, entry form, confirmations, sending and the completed entry. */
 export const EntryRoot = createFlowNavigator<EntryStackParamList>(
   'EntryRoot',
   ENTRY_ROUTES,
-  placeholderScreens(ENTRY_ROUTES),
+  {
+    ...placeholderScreens(ENTRY_ROUTES),
+    MynaEntryList,
+    ReadingMyNumberCard,
+  },
 );

@@ -19,6 +19,11 @@ export interface EditionAssets {
   logoLandscape: ImageSourcePropType;
   logoLandscapeWhite: ImageSourcePropType;
   sponsor: ImageSourcePropType;
+  /** How to hold the phone over the My Number card, and the reading modal's ready, done and error pictures. */
+  readingMyNumberCard: ImageSourcePropType;
+  mynumberRead1: ImageSourcePropType;
+  mynumberRead2: ImageSourcePropType;
+  mynumberRead3: ImageSourcePropType;
   /** Shop-category id (the backend's, from 1) to its icon; an id missing here has no icon. */
   ID2CATEGORY: CategoryIcons;
 }
@@ -38,6 +43,10 @@ const COMMON = {
   logoLandscape: require('../../../assets/common/logo-landscape.png'),
   logoLandscapeWhite: require('../../../assets/common/logo-landscape-white.png'),
   sponsor: require('../../../assets/common/sponsor.png'),
+  readingMyNumberCard: require('../../../assets/common/reading-my-number-card.png'),
+  mynumberRead1: require('../../../assets/common/mynumber-read-1.png'),
+  mynumberRead2: require('../../../assets/common/mynumber-read-2.png'),
+  mynumberRead3: require('../../../assets/common/mynumber-read-3.png'),
 } satisfies Omit<EditionAssets, 'ID2CATEGORY'>;
 
 /** The common icon set, by role. */
@@ -132,6 +141,8 @@ const EDITIONS: Readonly<Record<string, EditionEntry>> = {
     8: require('./icons/bolvenra/image008.png'),
     },
   },
+  // The card edition: the default icons.
+  [`${SLUG_PREFIX}sarnex`]: { ID2CATEGORY: DEFAULT_ID2CATEGORY },
   // Other choices from the common set.
   [`${SLUG_PREFIX}drovenmalt`]: {
     ID2CATEGORY: {
