@@ -298,11 +298,6 @@ export const accountRoutes: Route[] = [
 
   route('GET', '/users/corda_customer_id', true, (ctx) => ({ corda_customer_id: (ctx.user as User).corda_customer_id })),
 
-  route('POST', '/users/jpki', true, (ctx) => {
-    requireText(ctx.lang, ctx.body, 'targetData', 'cert', 'sign', 'offer_id');
-    return { result: true, message: '' };
-  }),
-
   route('DELETE', '/withdrawal', true, (ctx) => {
     const user = ctx.user as User;
     ctx.state.users = ctx.state.users.filter((u) => u.id !== user.id);

@@ -116,7 +116,7 @@ const CASES: Case[] = [
   { method: 'GET', path: '/sip_code?', auth: true, check: keys('security_code', 'barcode_number') },
   { method: 'GET', path: '/mynumber_points/security_code?', auth: true, check: keys('security_code', 'payment_user_id') },
   { method: 'GET', path: '/users/corda_customer_id?', auth: true, check: keys('corda_customer_id') },
-  { method: 'POST', path: '/users/jpki', body: { targetData: 'dGFyZ2V0', cert: 'c', sign: 's', offer_id: 1 }, auth: true, check: (b) => assert.deepEqual(b, { result: true, message: '' }) },
+  { method: 'POST', path: '/users/jpki', body: { targetData: 'R2lmdFRpY2tldEpwa2k=', cert: 'c', sign: 's', offer_id: 2 }, auth: true, check: (b) => assert.deepEqual(b, { result: true, message: '' }) },
   {
     method: 'GET', path: '/files/assets.tesro-staging.example/banner/tesro/banner.json?1700000000000', auth: false,
     check: keys('title', 'subtitle', 'link', 'title_en', 'subtitle_en', 'link_en', 'image_url'),

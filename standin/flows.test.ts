@@ -1,10 +1,12 @@
 // Entries, payment, charge and the paged lists, over the demo data.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
 import type { Standin } from './server';
 import { SECOND_EMAIL } from './state';
 import { call, signIn, signInDemo, start } from './testkit';
+import { JPKI_TARGET_DATA } from './tickets';
 
 let s: Standin;
 let demo: string;
@@ -100,6 +102,28 @@ describe('flows', () => {
       const valid = (await get('/offers/4/valid?', t)).body;
       assert.equal(valid.is_valid, false);
       assert.ok(valid.message);
+    });
+
+    test('a card signature over the agreed text is accepted for an open offer not yet entered, and refused otherwise', async () => {
+      const t = (await signIn(s, SECOND_EMAIL)).api_token;
+      const signature = { targetData: JPKI_TARGET_DATA, cert: 'Q0VSVA==', sign: 'U0lHTg==' };
+      assert.deepEqual((await post('/users/jpki', { ...signature, offer_id: 1 }, t)).body, { result: true, message: '' });
+      const refused = async (body: object, token = t) => (await post('/users/jpki', body, token)).body;
+      assert.equal((await refused({ ...signature, targetData: 'b3RoZXI=', offer_id: 1 })).result, false);
+      assert.equal((await refused({ ...signature, sign: Buffer.from('refused').toString('base64'), offer_id: 1 })).result, false);
+      assert.equal((await refused({ ...signature, offer_id: 101 })).result, false, 'a closed offer');
+      assert.equal((await refused({ ...signature, offer_id: 1 }, demo)).result, false, 'the demo user has entered offer 1');
+      const missing = await post('/users/jpki', { ...signature, cert: '', offer_id: '1' }, t);
+      assert.equal(missing.status, 422);
+      assert.deepEqual(Object.keys(missing.body.errors).sort(), ['cert', 'offer_id']);
+      assert.equal((await call(s, 'POST', '/users/jpki', { body: { ...signature, offer_id: 1 } })).status, 401);
+    });
+
+    test('the agreed text is the one the editions sign', () => {
+      for (const edition of ['tesro', 'sarnex']) {
+        const file = JSON.parse(readFileSync(`settings/editions/${edition}.json`, 'utf8')) as { jpkiSignedText: string };
+        assert.equal(Buffer.from(file.jpkiSignedText, 'latin1').toString('base64'), JPKI_TARGET_DATA);
+      }
     });
   });
 

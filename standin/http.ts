@@ -124,6 +124,7 @@ const MESSAGES = {
     'Only residents of the target area can apply.',
   ],
   entryClosed: ['お申し込みの受付期間外です。', 'Applications are not being accepted now.'],
+  signatureRefused: ['電子署名を確認できませんでした。', 'The signature could not be verified.'],
   ticketNotFound: ['チケットが見つかりません。', 'The ticket was not found.'],
   ticketOutOfPeriod: ['このチケットは利用期間外です。', 'This ticket cannot be used now.'],
   shopNotFound: ['店舗が見つかりません。', 'The shop was not found.'],

@@ -228,6 +228,10 @@ function spend(t: HeldTicket, amount: number) {
   }
 }
 
+/** Base64 of the text the card signs, as the editions' `jpkiSignedText` holds it. */
+export const JPKI_TARGET_DATA = Buffer.from('GiftTicketJpki', 'latin1').toString('base64');
+const REFUSED_SIGNATURE = Buffer.from('refused', 'latin1').toString('base64');
+
 const DUPLICATE_WINDOW_MS = 10 * 60 * 1000;
 const TX_PAGE = 20;
 const TERMS_PAGE = 10;
@@ -338,6 +342,26 @@ export const ticketRoutes: Route[] = [
     const user = me(ctx);
     user.entries = user.entries.filter((x) => x !== e);
     return { result: true };
+  }),
+
+  // A stand-in cannot check a card signature: it accepts any non-empty signature and certificate
+  // made over the agreed text, for an open offer the user has not entered yet; a signature of the
+  // text "refused" is refused, so that the client's refusal can be tried.
+  route('POST', '/users/jpki', true, (ctx) => {
+    const { targetData, cert, sign, offer_id: offerId } = ctx.body;
+    const errors: Record<string, string[]> = {};
+    for (const [field, value] of Object.entries({ targetData, cert, sign })) {
+      if (typeof value !== 'string' || value === '') errors[field] = [msg(ctx.lang, 'invalid')];
+    }
+    const o = typeof offerId === 'number' ? offerOf(ctx.state, offerId) : undefined;
+    if (typeof offerId !== 'number' || !Number.isInteger(offerId)) errors.offer_id = [msg(ctx.lang, 'invalid')];
+    if (Object.keys(errors).length) invalid(ctx.lang, errors);
+    if (!o || !isOpen(ctx, o)) return { result: false, message: msg(ctx.lang, 'entryClosed') };
+    if (me(ctx).entries.some((e) => e.offer_id === o.id)) return { result: false, message: msg(ctx.lang, 'alreadyEntered') };
+    if (targetData !== JPKI_TARGET_DATA || sign === REFUSED_SIGNATURE) {
+      return { result: false, message: msg(ctx.lang, 'signatureRefused') };
+    }
+    return { result: true, message: '' };
   }),
 
   route('GET', '/requests/:id', true, (ctx) => requestEnvelope(ctx, entryOf(ctx))),
