@@ -26,7 +26,6 @@ export function MyNumberEntryCard({ title, subTitle, theme = 'blue', onPress, te
     <SingleTouchableOpacity
       onPress={onPress}
       role="button"
-      aria-label={subTitle ? `${title} ${subTitle}` : title}
       style={styles.frame}
       testID={testID}
     >

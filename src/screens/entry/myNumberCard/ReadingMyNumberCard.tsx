@@ -80,7 +80,7 @@ export function ReadingMyNumberCard({ navigation, route }: Props) {
             bgColor="gray"
             secureTextEntry
             textContentType="password"
-            autoComplete="password"
+            autoComplete="current-password"
             maxLength={MYNUMBERCARD_PASSWORD_MAX_LENGTH}
             validate={myNumberCardPassValidate}
             value={password}
