@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -48,6 +48,15 @@ export function ReadingMyNumberCard({ navigation, route }: Props) {
   const [valid, setValid] = useState(false);
   const offer = route.params?.offer;
   const android = Platform.OS === 'android';
+  // One reading at a time: a second press while the card is read starts nothing.
+  const reading = useRef(false);
+  const startReading = () => {
+    if (!offer || reading.current) return;
+    reading.current = true;
+    void dispatch(requestReadMyNumberCard({ password, offer })).finally(() => {
+      reading.current = false;
+    });
+  };
 
   useEffect(() => {
     dispatch(clearFailedCount());
@@ -111,9 +120,7 @@ export function ReadingMyNumberCard({ navigation, route }: Props) {
             size="large"
             bold
             disabled={!valid || !offer}
-            onPress={() => {
-              if (offer) void dispatch(requestReadMyNumberCard({ password, offer }));
-            }}
+            onPress={startReading}
             style={styles.start}
             testID="myna-start-reading"
           />

@@ -221,6 +221,15 @@ describe('ReadingMyNumberCard', () => {
     expect(sent.find((r) => r.path === '/users/jpki')?.body).toMatchObject({ offer_id: first.id });
   });
 
+  it('a second press while the card is read starts no second reading', async () => {
+    await atReading('android');
+    nfcFake.next = { kind: 'wait', then: { kind: 'failure' } };
+    await act(async () => fireEvent.changeText(screen.getByTestId('myna-password'), 'ABC1234'));
+    await press('myna-start-reading');
+    await press('myna-start-reading');
+    expect(nfcFake.passwords).toEqual(['ABC1234']);
+  });
+
   it('after a failed reading offers the outside form; reopening the screen hides it again', async () => {
     const store = await atReading();
     expect(screen.queryByTestId('myna-fallback-link')).toBeNull();
