@@ -33,6 +33,7 @@ import { ReadingMyNumberCardModal } from './ReadingMyNumberCardModal';
 type Props = NativeStackScreenProps<EntryStackParamList, 'ReadingMyNumberCard'>;
 
 const LINK_BLUE = '#096AFF';
+const SIDE = scaleWidth(20);
 const PICTURE_ASPECT = pictureAspectRatio(editionAssets.readingMyNumberCard, 670 / 400);
 
 /** The signing password of the My Number card, and the start of the reading for the route's offer. */
@@ -124,11 +125,10 @@ export function ReadingMyNumberCard({ navigation, route }: Props) {
             style={styles.start}
             testID="myna-start-reading"
           />
-          <Image
-            source={editionAssets.readingMyNumberCard}
-            style={[styles.picture, { aspectRatio: PICTURE_ASPECT }]}
-            resizeMode="contain"
-          />
+          {/* As wide as the screen less the sides, at the picture's own aspect ratio. */}
+          <View style={[styles.picture, { aspectRatio: PICTURE_ASPECT }]}>
+            <Image source={editionAssets.readingMyNumberCard} style={styles.pictureImage} resizeMode="contain" />
+          </View>
           <Text style={styles.text}>
             {`${
               android
@@ -156,7 +156,7 @@ export function ReadingMyNumberCard({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: scaleWidth(20), paddingTop: scaleHeight(16), paddingBottom: scaleHeight(40) },
+  body: { paddingHorizontal: SIDE, paddingTop: scaleHeight(16), paddingBottom: scaleHeight(40) },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#111111' },
   link: { fontSize: 14, color: LINK_BLUE, textDecorationLine: 'underline' },
@@ -168,5 +168,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', marginVertical: scaleHeight(8) },
   centredText: { fontSize: 13, color: '#333333', textAlign: 'center' },
   start: { marginVertical: scaleHeight(20) },
-  picture: { width: '100%', height: undefined, marginBottom: scaleHeight(12) },
+  picture: { width: '100%', marginBottom: scaleHeight(12) },
+  pictureImage: { width: '100%', height: '100%' },
 });
