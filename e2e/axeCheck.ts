@@ -24,6 +24,9 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: 'balance of a period of use (the colour DANGER on the period box)', text: '#D93025', background: '#F4F4F4' },
   { role: 'charge amount and balance after charge in the charge table', text: '#E02020', background: '#F4F4F4' },
   { role: "rows of the charge success table: white on the QR-charge edition's colour under a 30 % white veil", text: '#FFFFFF', background: '#D47A55' },
+  { role: 'title and subtitle of the card-entry slot for holders of a signing certificate', text: '#FFFFFF', background: '#67CAFA' },
+  { role: 'title and subtitle of the card-entry slot for those without one', text: '#FFFFFF', background: '#FF0001' },
+  { role: 'the card-password lock warning', text: '#D9534F', background: '#FFFFFF' },
 ];
 
 interface Finding {
