@@ -9,6 +9,9 @@ import { navigate, navigationRef, reset } from '../services/navigation/navigatio
 import { RootNavigator } from './RootNavigator';
 import type { RootRouteName } from '../services/navigation/routes';
 
+// The entry flow's screens send the entry or load offers when shown; here only its stack counts.
+jest.mock('../screens/entry/EntryRoot', () => require('../test-utils/entryRootStandIn'));
+
 function renderRoot(initialScreen: RootRouteName = 'Home', extra = rawExtra) {
   return render(
     <Provider store={setupStore({ extra })}>

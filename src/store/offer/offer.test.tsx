@@ -32,6 +32,10 @@ import {
   type Offer,
 } from './offerSlice';
 
+// These tests read the stacks the actions leave; the entry screens, which start loads of their
+// own when shown, are tested with the screens.
+jest.mock('../../screens/entry/EntryRoot', () => require('../../test-utils/entryRootStandIn'));
+
 const base = getBaseUrl();
 
 const lottery: Offer = { ...initialOffer, id: 1, name: 'Second issue', lottery_type: 1, unit_price: 5000, maximum_count_per_person: 4 };

@@ -115,24 +115,34 @@ export const requestPostValidOffer =
     dispatch(setLoading(false));
   };
 
-/** Loads the offer being entered and opens its entry form above the screen the entry started from. */
+/**
+ * Loads the offer being entered and opens its entry form above the screen the entry started from.
+ * Once `signal` is aborted (the user called the entry off), the answer, or its failure, is dropped.
+ */
 export const requestGetOffer =
-  (entryFrom: EntryFrom = 'EntryList'): AppThunk<Promise<void>> =>
+  (entryFrom: EntryFrom = 'EntryList', signal?: AbortSignal): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(getOfferRequest());
     dispatch(setLoading(true));
     try {
-      const offer = readAnswer(OfferShape, await getOffer(getState().offer.selectedOfferId));
-      dispatch(getOfferSuccess(offer));
-      resetRootWithEntryStack([
-        { name: entryFrom, params: { offer } },
-        { name: 'Entry', params: { entryFrom } },
-      ]);
+      const answer = await getOffer(getState().offer.selectedOfferId);
+      if (signal?.aborted) {
+        dispatch(getOfferFailure());
+      } else {
+        const offer = readAnswer(OfferShape, answer);
+        dispatch(getOfferSuccess(offer));
+        resetRootWithEntryStack([
+          { name: entryFrom, params: { offer } },
+          { name: 'Entry', params: { entryFrom } },
+        ]);
+      }
     } catch (error) {
       dispatch(getOfferFailure());
-      dispatch(setError(messageOf(error)));
-      // After a refused token refresh, a 503 or a 429 the core has already moved the client.
-      if (!hasCoreMoved(error)) backToEntryList(entryFrom);
+      if (!signal?.aborted) {
+        dispatch(setError(messageOf(error)));
+        // After a refused token refresh, a 503 or a 429 the core has already moved the client.
+        if (!hasCoreMoved(error)) backToEntryList(entryFrom);
+      }
     }
     dispatch(setLoading(false));
   };

@@ -36,21 +36,25 @@ function redirectionError(): Error {
   return new Error(t('Processing could not be completed because the correct redirection was not specified.'));
 }
 
-/** The gate: goes on to the feature when the user's number is verified, else to the number entry. */
+/**
+ * The gate: goes on to the feature when the user's number is verified, else to the number entry.
+ * Once `signal` is aborted (the user called the entry off), its answer moves nobody.
+ */
 export const requestGetPhoneNumberMe =
-  (screenType: string = OFFER_SCREEN, entryFrom: EntryFrom = 'EntryList'): AppThunk<Promise<void>> =>
+  (screenType: string = OFFER_SCREEN, entryFrom: EntryFrom = 'EntryList', signal?: AbortSignal): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       dispatch(getPhoneNumberMeRequest());
       const answer = await getPhoneNumberMe();
       dispatch(getPhoneNumberMeSuccess());
+      if (signal?.aborted) return;
       if (!answer?.authorization) {
         resetRoutes([{ name: 'Home' }, { name: 'RequestAuth', params: { screenType, entryFrom } }]);
         return;
       }
       switch (screenType) {
         case OFFER_SCREEN:
-          void dispatch(requestGetOffer(entryFrom));
+          void dispatch(requestGetOffer(entryFrom, signal));
           break;
         case QR_CHARGE_SCREEN:
           navigate('QRChargeRoot', { screen: 'QRCodeCharge' });
@@ -63,7 +67,7 @@ export const requestGetPhoneNumberMe =
       }
     } catch (error) {
       dispatch(getPhoneNumberMeFailure());
-      dispatch(setError(messageOf(error)));
+      if (!signal?.aborted) dispatch(setError(messageOf(error)));
     }
   };
 
