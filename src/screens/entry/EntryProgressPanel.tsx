@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/base/Text';
 import { rawExtra } from '../../config/extra';
@@ -8,6 +8,8 @@ import { rawExtra } from '../../config/extra';
 const TRACK_WIDTH = 200;
 const SEGMENT_WIDTH = 60;
 const SWEEP_MS = 900;
+// On phones the sweep runs on the UI thread; the web has no native driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * A bar that shows work under way without telling how far it is: a segment sweeps to and fro
@@ -17,7 +19,7 @@ function EndlessProgressBar({ label }: { label: string }) {
   const [position] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = (toValue: number) =>
-      Animated.timing(position, { toValue, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: false });
+      Animated.timing(position, { toValue, duration: SWEEP_MS, easing: Easing.inOut(Easing.quad), useNativeDriver: NATIVE_DRIVER });
     const loop = Animated.loop(Animated.sequence([sweep(1), sweep(0)]));
     loop.start();
     return () => loop.stop();
