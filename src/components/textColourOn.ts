@@ -1,10 +1,11 @@
 /**
  * The text colour that reads best on a background given by the server or the edition: white, or
- * near-black where white would not stand out enough (WCAG contrast). Backgrounds that are not
- * "#rgb" or "#rrggbb" keep white text.
+ * near-black where white would not stand out enough (WCAG contrast), black where even near-black
+ * would not. Backgrounds that are not "#rgb" or "#rrggbb" keep white text.
  */
 export const LIGHT_TEXT = '#FFFFFF';
 export const DARK_TEXT = '#222222';
+export const BLACK_TEXT = '#000000';
 
 function channels(colour: string): [number, number, number] | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
@@ -28,5 +29,7 @@ export function textColourOn(background: string | null | undefined): string {
   if (!rgb) return LIGHT_TEXT;
   const bg = luminance(rgb);
   const dark = luminance(channels(DARK_TEXT) as [number, number, number]);
-  return contrast(1, bg) >= 4.5 || contrast(1, bg) >= contrast(dark, bg) ? LIGHT_TEXT : DARK_TEXT;
+  if (contrast(1, bg) >= 4.5 || contrast(1, bg) >= contrast(dark, bg)) return LIGHT_TEXT;
+  // On a middle tone where neither stands out enough, black still does.
+  return contrast(dark, bg) >= 4.5 ? DARK_TEXT : BLACK_TEXT;
 }

@@ -1,4 +1,4 @@
-import { DARK_TEXT, LIGHT_TEXT, textColourOn } from '../textColourOn';
+import { BLACK_TEXT, DARK_TEXT, LIGHT_TEXT, textColourOn } from '../textColourOn';
 
 describe('text colour on a background', () => {
   it.each([
@@ -6,6 +6,7 @@ describe('text colour on a background', () => {
     ['#F55D5F', DARK_TEXT],
     ['#3bcc89', DARK_TEXT],
     ['#2f8fdd', DARK_TEXT],
+    ['#BA68C8', BLACK_TEXT],
     ['#000', LIGHT_TEXT],
     ['#FFFFFF', DARK_TEXT],
     ['red', LIGHT_TEXT],

@@ -9,8 +9,9 @@ import { useExtra } from '../../config/extra';
 import { selectConfig } from '../../store/config/configSlice';
 import type { EntryCardProps } from './EntryCard';
 
-/** Where the dark band starts, from the card's top edge. */
+/** Where the dark band starts, from the card's top edge, and how high it is. */
 const BAND_TOP = 72;
+const BAND_HEIGHT = 90.75;
 const FRAME = 3;
 
 /**
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     top: BAND_TOP - FRAME,
     left: 0,
     right: 0,
-    bottom: 0,
+    height: BAND_HEIGHT,
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderBottomLeftRadius: RADIUS - FRAME,
     borderBottomRightRadius: RADIUS - FRAME,

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/base/Text';
 import { formatDate, formatNumberWithDelimiter } from '../../components/formatters';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
+import { textColourOn } from '../../components/textColourOn';
 import { WIDE_IMAGE_HEIGHT, WIDE_IMAGE_WIDTH } from '../../components/wideImage';
 import { isDisplayExpiredDate, useExtra } from '../../config/extra';
 import { DisabledBlock } from './DisabledBlock';
@@ -99,6 +100,8 @@ export function EntryCard(props: EntryCardProps) {
   const period = utilizationDescription ? utilizationDescription : `${formatDate(startDate)} 〜 ${formatDate(endDate)}`;
   const endText = entryEndDate ? t('until date', { date: formatDate(entryEndDate) }) : t('Undecided');
   const row = { backgroundColor: primaryColor };
+  // White on the offer's colours, unless a light colour needs dark letters to be read.
+  const ink = { color: textColourOn(primaryColor) };
 
   return (
     <SingleTouchableOpacity
@@ -120,22 +123,22 @@ export function EntryCard(props: EntryCardProps) {
             ) : null}
           </View>
           <View style={[styles.nameBlock, { backgroundColor: secondaryColor }]}>
-            <Text style={styles.name} testID="entry-card-name">
+            <Text style={[styles.name, { color: textColourOn(secondaryColor) }]} testID="entry-card-name">
               {ticketName}
             </Text>
           </View>
         </View>
       )}
       <View style={[styles.row, row]} testID="entry-card-period">
-        <Text style={styles.label}>{word(extra.expirationDateText)}</Text>
-        <Text style={styles.value}>{period}</Text>
+        <Text style={[styles.label, ink]}>{word(extra.expirationDateText)}</Text>
+        <Text style={[styles.value, ink]}>{period}</Text>
       </View>
       {showsDeadline(entryEndDate) ? (
         <>
           <DashedDivider color={primaryColor} />
           <View style={[styles.row, row]} testID="entry-card-deadline">
-            <Text style={styles.label}>{t('Entry deadline')}</Text>
-            <Text style={styles.value}>
+            <Text style={[styles.label, ink]}>{t('Entry deadline')}</Text>
+            <Text style={[styles.value, ink]}>
               {t('last')}
               <Text style={styles.days}>{daysLeft}</Text>
               {t('day', { count: daysLeft })}
@@ -148,14 +151,14 @@ export function EntryCard(props: EntryCardProps) {
       <DashedDivider color={primaryColor} />
       {isPremiumRateHidden ? null : (
         <View style={[styles.row, row]} testID="entry-card-premium">
-          <Text style={styles.label}>{t('Premium rate')}</Text>
-          <Text style={styles.value}>{`${premium_rate}%`}</Text>
+          <Text style={[styles.label, ink]}>{t('Premium rate')}</Text>
+          <Text style={[styles.value, ink]}>{`${premium_rate}%`}</Text>
         </View>
       )}
       <DashedDivider color={primaryColor} />
       <View style={[styles.row, styles.lastRow, row]} testID="entry-card-price">
-        <Text style={styles.label}>{isFurusatoNozei ? t('Price available for entry') : t('Price available for purchase')}</Text>
-        <Text style={styles.value}>
+        <Text style={[styles.label, ink]}>{isFurusatoNozei ? t('Price available for entry') : t('Price available for purchase')}</Text>
+        <Text style={[styles.value, ink]}>
           <Text style={styles.price}>{formatNumberWithDelimiter(minPrice)}</Text>
           <Text style={styles.currency}>{`${currencyUnit}〜`}</Text>
           <Text style={styles.price}>{formatNumberWithDelimiter(maxPrice)}</Text>
@@ -214,6 +217,7 @@ const styles = StyleSheet.create({
   days: { fontSize: 16, fontWeight: 'bold' },
   price: { fontSize: 16, fontWeight: 'bold' },
   currency: { fontSize: 12 },
-  divider: { height: 1, justifyContent: 'center', overflow: 'hidden' },
-  dashes: { height: 2, marginHorizontal: -2, borderTopWidth: 2, borderColor: '#FFFFFF', borderStyle: 'dashed' },
+  // The dashes are 2 thick, so the line is as high as they are.
+  divider: { height: 2 },
+  dashes: { ...StyleSheet.absoluteFill, borderTopWidth: 2, borderColor: '#FFFFFF', borderStyle: 'dashed' },
 });
