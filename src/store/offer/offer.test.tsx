@@ -219,8 +219,7 @@ describe('requestGetOffer', () => {
 
   it.each<[string, Answer, number, 'EntryList' | 'ReadingMyNumberCard', string[], string[], string]>([
     ['a refused request', () => HttpResponse.json({ message: 'x' }, { status: 404 }), 3, 'EntryList', ['EntryList'], ['GET /offers/3?'], t('There is no access point.')],
-    // The card slots load the offers as they open.
-    ['a broken price list', () => HttpResponse.json({ ...lottery, maximum_count_per_person: 20000 }), 3, 'ReadingMyNumberCard', ['MynaEntryList'], ['GET /offers/3?', 'GET /offers?'], ja['Failed to get ticket information.']],
+    ['a broken price list', () => HttpResponse.json({ ...lottery, maximum_count_per_person: 20000 }), 3, 'ReadingMyNumberCard', ['MynaEntryList'], ['GET /offers/3?'], ja['Failed to get ticket information.']],
     ['no offer chosen', () => HttpResponse.json(lottery), 0, 'EntryList', ['EntryList'], [], t('There is no access point.')],
   ])('%s returns to the offer list with Home beneath and reports the message', async (_name, answer, offerId, entryFrom, list, sentRequests, message) => {
     answers.offer = answer;
