@@ -23,6 +23,7 @@ import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { ChargeMachineQRCode } from '../screens/chargeMachine/ChargeMachineQRCode';
 import { NfcTest } from '../screens/nfcTest/NfcTest';
 import { placeholderScreen } from '../screens/placeholder/Placeholder';
+import { Rules } from '../screens/rules/Rules';
 import { Shop } from '../screens/shop/Shop';
 import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
 import { WebViewShop } from '../screens/shop/WebViewShop';
@@ -48,7 +49,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   EntryRoot,
   DepositRoot,
   ServiceTerm,
-  Rules: placeholderScreen('Rules'),
+  Rules,
   Maintenance,
   TooManyAccess,
   NotificationDetails,
