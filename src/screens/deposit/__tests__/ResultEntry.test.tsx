@@ -8,7 +8,7 @@ import { getBaseUrl } from '../../../config/environment';
 import { i18n, t } from '../../../i18n';
 import { browserFake } from '../../../services/platform/browser.fake';
 import { clipboardFake } from '../../../services/platform/clipboard.fake';
-import { clearAlerts } from '../../../services/alertQueue';
+import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { setupStore, type RootState } from '../../../store';
 import { requestGetLotteryResults } from '../../../store/lotteryResult/lotteryResultActions';
 import { LOTTERY_TYPE, type Detail } from '../../../store/lotteryResult/lotteryResultSlice';
@@ -53,6 +53,8 @@ let sent: SentRequest[] = [];
 let reloadAnswer: () => Response;
 const server = setupTestServer();
 beforeEach(() => {
+  // Home beneath has been shown before: no first-run guide over the result.
+  keyValueStoreFake.seed({ LAUNCHED: 'true' });
   sent = [];
   reloadAnswer = () => HttpResponse.json(won());
   server.use(
@@ -83,8 +85,6 @@ async function openResult(detail: Detail, { lotteryType = LOTTERY_TYPE.RANDOM, e
     state,
   );
   await flush();
-  // Only the alerts of the result screen count.
-  clearAlerts();
   return app;
 }
 
