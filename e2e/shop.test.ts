@@ -9,20 +9,8 @@ import jaShop from '../src/i18n/ja/shop';
 import { signInDemo } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, openClient } from './client';
+import { catchOpener } from './opener';
 import { reachScreen } from './screenCheck';
-
-/** Keeps the addresses the client hands to the system's opener instead of opening them. */
-async function catchOpener(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /**
  * Scrolls the hovered list to its end until `target` shows. A retry first scrolls back up a little:
