@@ -27,6 +27,9 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: 'title and subtitle of the card-entry slot for holders of a signing certificate', text: '#FFFFFF', background: '#67CAFA' },
   { role: 'title and subtitle of the card-entry slot for those without one', text: '#FFFFFF', background: '#FF0001' },
   { role: 'the card-password lock warning', text: '#D9534F', background: '#FFFFFF' },
+  { role: 'title of a won result card', text: '#FFFFFF', background: '#F55D5F' },
+  { role: 'rows of the table of a won result', text: '#FFFFFF', background: '#F88E8F' },
+  { role: 'rows of the table of a lost result', text: '#FFFFFF', background: '#84C6FB' },
 ];
 
 interface Finding {
