@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { back, shown, signInDemo } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { openClient } from './client';
+import { bringCard } from './homeSteps';
 import { catchOpener } from './opener';
 import { reachScreen } from './screenCheck';
 import { textOf } from './texts';
@@ -22,7 +23,7 @@ describe('entry results in the browser', () => {
       const opened = await catchOpener(page);
 
       // Entry 202 won, with both payment services offered: the choice starts at Wellnet.
-      await shown(page, 'ticket-card-request-202-button').click();
+      await (await bringCard(page, 'ticket-card-request-202-button')).click();
       await reachScreen(page, 'ResultEntry');
       assert.equal(await shown(page, 'result-card-title').textContent(), textOf('ja', 'You were selected as a lottery!'));
       assert.equal(await shown(page, 'payment-method-wellnet').getAttribute('aria-checked'), 'true');
@@ -32,7 +33,7 @@ describe('entry results in the browser', () => {
       assert.deepEqual(await opened(), [`${String(tesro.wellnetPaymentStagingUrl)}?code=WN0000000202&rkbn=1`]);
 
       // Entry 203 lost: the blue card with the server's message and the edition's closing text.
-      await shown(page, 'ticket-card-request-203-button').click();
+      await (await bringCard(page, 'ticket-card-request-203-button')).click();
       await reachScreen(page, 'ResultEntry');
       assert.equal(await shown(page, 'result-card-title').textContent(), textOf('ja', 'You have lose the lottery.'));
       assert.equal(
