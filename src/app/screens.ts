@@ -22,7 +22,6 @@ import { PaymentRoot } from '../screens/payment/PaymentRoot';
 import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
 import { ChargeMachineQRCode } from '../screens/chargeMachine/ChargeMachineQRCode';
 import { NfcTest } from '../screens/nfcTest/NfcTest';
-import { placeholderScreen } from '../screens/placeholder/Placeholder';
 import { Rules } from '../screens/rules/Rules';
 import { Shop } from '../screens/shop/Shop';
 import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
