@@ -1,9 +1,14 @@
 import { createFlowNavigator } from '../flowNavigator';
 import { placeholderScreens } from '../placeholder/Placeholder';
+import { ConfirmEntry } from './confirm/ConfirmEntry';
+import { ConfirmFurusatoNozei } from './confirm/ConfirmFurusatoNozei';
+import { DoneEntry } from './done/DoneEntry';
 import { EntryDoneLoading } from './EntryDoneLoading';
 import { EntryList } from './EntryList';
 import { EntryLoading } from './EntryLoading';
 import { ENTRY_ROUTES, type EntryStackParamList } from './entryRoutes';
+import { EditEntry } from './form/EditEntry';
+import { Entry } from './form/Entry';
 import { MynaEntryList } from './myNumberCard/MynaEntryList';
 import { ReadingMyNumberCard } from './myNumberCard/ReadingMyNumberCard';
 import { SelectOrganizations } from './SelectOrganizations';
@@ -17,4 +22,9 @@ export const EntryRoot = createFlowNavigator<EntryStackParamList>('EntryRoot', E
   SelectOrganizations,
   MynaEntryList,
   ReadingMyNumberCard,
+  Entry,
+  EditEntry,
+  ConfirmEntry,
+  ConfirmFurusatoNozei,
+  DoneEntry,
 });

@@ -19,6 +19,7 @@ const COMMON_FIELDS: (keyof EditionAssets)[] = [
   'logoLandscape',
   'logoLandscapeWhite',
   'sponsor',
+  'balloons',
 ];
 
 const ids = (assets: EditionAssets) => Object.keys(assets.ID2CATEGORY).map(Number).sort((a, b) => a - b);
@@ -74,6 +75,7 @@ describe('edition asset table', () => {
       'logo-landscape.png',
       'logo-landscape-white.png',
       'sponsor.png',
+      'undraw_balloons_vxx5.png',
     ];
     files.forEach((file) => expect(existsSync(join(__dirname, '../../../../assets/common', file))).toBe(true));
   });
