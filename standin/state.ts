@@ -254,6 +254,9 @@ export const PHONELESS_DEMO_EMAIL = 'nophone@example.com';
 /** Charges tickets in the browser tests; nothing else uses it. */
 export const CHARGE_DEMO_EMAIL = 'charge@example.com';
 export const DEMO_PHONE = '09012345678';
+/** Apply for an offer in the browser tests, one per road; nothing else uses them. */
+export const ENTRANT_EMAIL = 'entrant@example.com';
+export const CHANGER_EMAIL = 'changer@example.com';
 
 const hashCache = new Map<string, string>();
 
@@ -763,10 +766,14 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
   const charger = newUser(6, CHARGE_DEMO_EMAIL, hash, { ...emptyProfile(), name: '伊藤', first_name: '三郎' });
   charger.phone_number = '09087654321';
   charger.tickets = [ticket(121, kinds[0], -20, 120, [4000])];
+  const entrant = newUser(7, ENTRANT_EMAIL, hash, { ...emptyProfile(), name: '中村', first_name: '美咲', zip_code: '1000001' });
+  entrant.phone_number = '09011112222';
+  const changer = newUser(8, CHANGER_EMAIL, hash, { ...emptyProfile(), name: '渡辺', first_name: '健', zip_code: '1000001' });
+  changer.phone_number = '09033334444';
 
   return {
     organizationCode: organization,
-    users: [demo, second, first, forgot, nophone, charger],
+    users: [demo, second, first, forgot, nophone, charger, entrant, changer],
     organizations,
     kinds,
     offers: [...offers, ...closedOffers],
