@@ -306,6 +306,8 @@ describe('requestPostOffer', () => {
 
 describe('requestPutOffer', () => {
   const changing = ['DoneEntry', 'EditEntry', 'ConfirmEntry', 'EntryDoneLoading'];
+  // The change form in the stack fetches the offer list by itself when it shows.
+  const changeRequests = () => requests().filter((request) => request !== 'GET /offers?');
 
   it('sends only the unit count, reloads the entry a second later and returns to its completed page', async () => {
     jest.useFakeTimers({ advanceTimers: true });
@@ -317,13 +319,13 @@ describe('requestPutOffer', () => {
       store.dispatch(setRequestCount(3));
       const change = store.dispatch(requestPutOffer());
       await act(() => jest.advanceTimersByTimeAsync(CHANGE_RELOAD_DELAY - 100));
-      expect(requests()).toEqual(['PUT /offers/requests/201/update']);
+      expect(changeRequests()).toEqual(['PUT /offers/requests/201/update']);
       expect(bodyOf('PUT')).toEqual({ request_count: 3 });
 
       await act(() => jest.advanceTimersByTimeAsync(100));
       await act(() => change);
       await settle();
-      expect(requests()).toEqual(['PUT /offers/requests/201/update', 'GET /requests/201?']);
+      expect(changeRequests()).toEqual(['PUT /offers/requests/201/update', 'GET /requests/201?']);
       expect(nestedRoutes('EntryRoot')).toEqual(['DoneEntry']);
       expect(store.getState().offer.requestCount).toBe(2);
     } finally {
@@ -340,7 +342,7 @@ describe('requestPutOffer', () => {
     if (requestId) store.dispatch(setRequestId(requestId));
     await act(() => store.dispatch(requestPutOffer()));
     await settle();
-    expect(requests()).toEqual(sentRequests);
+    expect(changeRequests()).toEqual(sentRequests);
     expect(rootRoutes()).toEqual(['Home']);
     expect(store.getState().error.message).toBe(message);
     expect(store.getState().loading.loading).toBe(false);
