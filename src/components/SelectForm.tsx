@@ -101,6 +101,7 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   // the chosen entry as its value; the open list is a group of choices, the chosen one checked.
   const name = accessibilityLabel ?? label ?? first.label;
   const chosenLabel = entries[chosen.index]?.label ?? '';
+  const optionsId = `${testID}-options`;
 
   return (
     <View style={width !== undefined ? { width } : null}>
@@ -112,6 +113,8 @@ export function SelectForm<V extends SelectValue = SelectValue>({
         aria-label={name}
         aria-expanded={open}
         aria-haspopup="dialog"
+        // The open list is the element the field controls.
+        aria-controls={open ? optionsId : undefined}
         aria-disabled={disabled}
         aria-invalid={redBorder}
         accessibilityValue={{ text: chosenLabel }}
@@ -131,7 +134,7 @@ export function SelectForm<V extends SelectValue = SelectValue>({
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} aria-label={name}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID={`${testID}-backdrop`}>
           <View style={styles.sheet}>
-            <ScrollView role="radiogroup" aria-label={name}>
+            <ScrollView role="radiogroup" aria-label={name} nativeID={optionsId}>
               {entries.map((entry, index) => (
                 <Pressable
                   key={index}
