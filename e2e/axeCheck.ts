@@ -30,6 +30,8 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: 'title of a won result card', text: '#FFFFFF', background: '#F55D5F' },
   { role: 'rows of the table of a won result', text: '#FFFFFF', background: '#F88E8F' },
   { role: 'rows of the table of a lost result', text: '#FFFFFF', background: '#84C6FB' },
+  { role: 'rows of the table of a completed entry (white at 30 % over PRIMARY of "tesro")', text: '#FFFFFF', background: '#54A39A' },
+  { role: 'rows of the table of a completed entry (white at 30 % over PRIMARY of "velquoran")', text: '#FFFFFF', background: '#6183E4' },
 ];
 
 interface Finding {

@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
     marginBottom: scaleWidth(20),
   },
   changes: { flexDirection: 'row', justifyContent: 'center', gap: scaleWidth(10), marginTop: scaleWidth(20) },
-  change: { width: scaleWidth(140) },
+  // Two side by side: narrower than a large button stands alone.
+  change: { width: scaleWidth(140), minWidth: scaleWidth(140) },
   changeTitle: { fontSize: scaleWidth(14) },
   picture: { width: scaleWidth(200), height: scaleWidth(160), marginTop: scaleWidth(20) },
   // Near the bottom edge, below the picture however short the page.
