@@ -91,7 +91,7 @@ describe('applying for an offer in the browser', () => {
       const summary = (await shown(page, 'summary-list').textContent()) ?? '';
       assert.ok(summary.includes('2口 10,000円 (12,000pt円分)'), summary);
       assert.ok(summary.includes(`${textOf(language, 'Premium rate')}20%`), summary);
-      assert.ok(summary.includes('伊藤 美咲'), summary);
+      assert.ok(summary.includes('中村 美咲'), summary);
       await confirmAll(page);
       assert.equal(await shown(page, 'confirm-entry-submit').textContent(), textOf(language, 'Entry for the lottery', 'home'));
       const id = await send(page, 'POST');
