@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { rawExtra, type Extra } from '../../config/extra';
 import { getBaseUrl } from '../../config/environment';
@@ -72,9 +72,11 @@ export function detailOf(request: Partial<Detail['request']>): Detail {
   };
 }
 
-export function entryHandlers(backend: EntryBackend) {
+/** The fake backend of the entry road; `own` answers before it, every request recorded. */
+export function entryHandlers(backend: EntryBackend, ...own: RequestHandler[]) {
   return [
     recordBackend(backend.sent),
+    ...own,
     http.get(`${base}/users`, () => HttpResponse.json({ email: 'hana@example.com', ...USER })),
     http.get(`${base}/offers`, () => HttpResponse.json(backend.offers)),
     http.delete(`${base}/offers/requests/:id`, () => HttpResponse.json({ result: true })),

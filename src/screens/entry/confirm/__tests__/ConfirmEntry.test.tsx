@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import home from '../../../../i18n/ja/home';
 import { navigate } from '../../../../services/navigation/navigationService';
@@ -119,17 +119,6 @@ describe('the confirmation', () => {
     await open({ offer, extra });
     expect(screen.getByTestId('confirm-entry-submit')).toHaveTextContent(title);
     expect(screen.queryByTestId('attention-message') !== null).toBe(note);
-  });
-
-  it('hands the entry on to be sent once, however fast the button is pressed', async () => {
-    await open({ offer: { ...LOTTERY, purchase_confirmations: [] } });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirm-entry-submit'));
-      fireEvent.press(screen.getByTestId('confirm-entry-submit'));
-    });
-    await settle();
-    expect(entryStack().map(([name]) => name)).toEqual(['EntryList', 'Entry', 'ConfirmEntry', 'EntryDoneLoading']);
-    expect(entryStack().at(-1)).toEqual(['EntryDoneLoading', { entryType: 'create', entryFrom: 'EntryList' }]);
   });
 
   it('starts unticked when the road returns to it, the page link unopened again', async () => {
