@@ -19,16 +19,13 @@ export interface EditionAssets {
   logoLandscape: ImageSourcePropType;
   logoLandscapeWhite: ImageSourcePropType;
   sponsor: ImageSourcePropType;
-<<<<<<< HEAD
   /** How to hold the phone over the My Number card, and the reading modal's ready, done and error pictures. */
   readingMyNumberCard: ImageSourcePropType;
   mynumberRead1: ImageSourcePropType;
   mynumberRead2: ImageSourcePropType;
   mynumberRead3: ImageSourcePropType;
-=======
   /** The picture of a completed entry. */
   balloons: ImageSourcePropType;
->>>>>>> ed0654f (Entry flow: the entry and change forms with the price picker, the confirmation with its ticks and page link, the donation use, and the completed entry with change and cancel)
   /** Shop-category id (the backend's, from 1) to its icon; an id missing here has no icon. */
   ID2CATEGORY: CategoryIcons;
 }
@@ -48,14 +45,11 @@ const COMMON = {
   logoLandscape: require('../../../assets/common/logo-landscape.png'),
   logoLandscapeWhite: require('../../../assets/common/logo-landscape-white.png'),
   sponsor: require('../../../assets/common/sponsor.png'),
-<<<<<<< HEAD
   readingMyNumberCard: require('../../../assets/common/reading-my-number-card.png'),
   mynumberRead1: require('../../../assets/common/mynumber-read-1.png'),
   mynumberRead2: require('../../../assets/common/mynumber-read-2.png'),
   mynumberRead3: require('../../../assets/common/mynumber-read-3.png'),
-=======
   balloons: require('../../../assets/common/undraw_balloons_vxx5.png'),
->>>>>>> ed0654f (Entry flow: the entry and change forms with the price picker, the confirmation with its ticks and page link, the donation use, and the completed entry with change and cancel)
 } satisfies Omit<EditionAssets, 'ID2CATEGORY'>;
 
 /** The common icon set, by role. */
