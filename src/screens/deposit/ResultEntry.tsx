@@ -13,7 +13,7 @@ import { navigate } from '../../services/navigation/navigationService';
 import { selectConfig } from '../../store/config/configSlice';
 import { LOTTERY_TYPE, selectRequestDetail, type Detail } from '../../store/lotteryResult/lotteryResultSlice';
 import type { DepositStackParamList } from './depositRoutes';
-import { getRejectTableData } from './resultRows';
+import { getRejectTableData } from '../entry/table';
 import { SelectionResultCard } from './SelectionResultCard';
 import { WinView } from './WinView';
 

@@ -4,7 +4,7 @@ import { Text } from '../../components/base/Text';
 import { scaleWidth } from '../../components/scale';
 import { t } from '../../i18n';
 import { LOTTERY_TYPE } from '../../store/lotteryResult/lotteryResultSlice';
-import { Table, TableBgColor, type TableRow } from './resultTable';
+import { Table, TableBgColor, type TableRow } from '../entry/table';
 
 export type ResultKind = 'win' | 'reject';
 
@@ -52,7 +52,7 @@ export function SelectionResultCard({ result, lotteryType, tableData, isImageVis
       {isImageVisible ? (
         <Image source={PICTURES[result]} style={styles.picture} resizeMode="contain" testID="result-card-picture" />
       ) : null}
-      <Table table={tableData} color={TableBgColor[result]} />
+      <Table table={tableData} color={TableBgColor[result]} testID="result-table" />
     </View>
   );
 }

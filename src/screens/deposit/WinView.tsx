@@ -22,7 +22,7 @@ import { LOTTERY_TYPE, type Detail } from '../../store/lotteryResult/lotteryResu
 import { createWellnetUrl, encodeAddress } from './paymentAddress';
 import { PaymentMethodRadio, type PaymentMethod } from './PaymentMethodRadio';
 import { ResultEntryGuide } from './ResultEntryGuide';
-import { getWinTableData } from './resultRows';
+import { getWinTableData } from '../entry/table';
 import { SelectionResultCard } from './SelectionResultCard';
 
 /** The edition whose single-service guidance names the convenience store. */
