@@ -7,11 +7,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { msg } from '../standin/http';
-import { back, DEMO, signInDemo } from './accountSteps';
+import { back, DEMO, openSideMenu, shown, signIn, signInDemo } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { backendUrl, openClient, standinControl } from './client';
 import { fakeCameraArgs, writeQrVideo } from './qrVideo';
-import { reachScreen } from './screenCheck';
+import { checkShown, reachScreen } from './screenCheck';
+import { textOf } from './texts';
 
 /** The demo user's running ticket, which the demo shops take. */
 const TICKET_ID = 101;
@@ -41,6 +42,47 @@ async function payWithTicket(page: Page, ticketId: number): Promise<void> {
     }
     throw new Error('no navigator above Home');
   }, ticketId);
+}
+
+/** The stand-in's user who pays in this file (nobody else touches its balance or history), and its ticket. */
+const PAYER = { email: 'payer@example.com', password: DEMO.password, ticketId: 131 };
+/** The shop the payer pays at: its code as the shop's sticker holds it, and its name. */
+const SHOP = { code: JSON.stringify({ shop_id: 1001, organization: 'tesro', is_child: 0 }), name: 'テスロ青果店' };
+
+/** The number in a text such as "残高　20,000 円". */
+const yen = (text: string | null) => Number((/[\d,]+/.exec(text ?? '') ?? [''])[0].replace(/,/g, ''));
+
+/** The balance of the ticket as Home's card shows it. */
+async function shownBalance(page: Page, ticketId: number): Promise<number> {
+  return yen(await shown(page, `ticket-card-${ticketId}-bottom`).textContent());
+}
+
+/**
+ * One payment from Home: the ticket's card, the shop's code before the camera, the amount typed,
+ * the confirmation's "Pay" (and, when `duplicate`, the double-payment question answered with
+ * "Continue"), the receipt, and its "Close" back to Home. Gives the receipt's settlement number.
+ */
+async function payAtShop(page: Page, amount: number, { duplicate = false } = {}): Promise<string> {
+  await payWithTicket(page, PAYER.ticketId);
+  await reachScreen(page, 'Payment', { timeout: 20000 });
+  assert.equal(await shown(page, 'payment-shop-name').textContent(), SHOP.name);
+  await shown(page, 'payment-amount').fill(String(amount));
+  await shown(page, 'payment-next').click();
+  await reachScreen(page, 'PaymentConfirm');
+  await shown(page, 'payment-pay').click();
+  if (duplicate) {
+    await shown(page, 'payment-duplication').waitFor({ timeout: 15000 });
+    await checkShown(page, 'the double-payment question');
+    await shown(page, 'payment-duplication-continue').click();
+  }
+  await reachScreen(page, 'Receipt', { timeout: 15000 });
+  assert.equal(await shown(page, 'receipt-store').textContent(), SHOP.name);
+  assert.equal(yen(await shown(page, 'receipt-amount').textContent()), amount);
+  const settlement = /:\s*(\S+)$/.exec((await shown(page, 'receipt-settlement').textContent()) ?? '')?.[1] ?? '';
+  assert.match(settlement, /^TX\w+$/);
+  await shown(page, 'receipt-close').click();
+  await reachScreen(page, 'Home');
+  return settlement;
 }
 
 const checksReceived = async () => (await standinControl<{ checks: string[] }>({ action: 'paymentChecks', email: DEMO.email })).checks;
@@ -123,6 +165,41 @@ describe('paying at a shop', () => {
       const foreign = requested.filter((address) => /^https?:/.test(address) && ![clientOrigin, backendOrigin].includes(new URL(address).origin));
       assert.deepEqual(foreign, []);
       assert.deepEqual(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations), []);
+    } finally {
+      await client.close();
+    }
+  });
+
+  it('pays from Home with the scanned shop code, ends on the receipt and Home shows the lowered balance; the same amount again at once asks first; the history lists both', async () => {
+    writeQrVideo(video, SHOP.code);
+    const client = await openClient(browser(), 'tesro', { storage: { LAUNCHED: 'true' } });
+    const { page } = client;
+    try {
+      await reachScreen(page, 'Login', { timeout: 20000 });
+      await signIn(page, PAYER.email, PAYER.password);
+      await reachScreen(page, 'Home', { timeout: 15000 });
+      const before = await shownBalance(page, PAYER.ticketId);
+      assert.ok(before >= 2400, `the payer's ticket holds ${before}, too little for two payments`);
+
+      const first = await payAtShop(page, 1200);
+      await shown(page, `ticket-card-${PAYER.ticketId}-bottom`).filter({ hasText: (before - 1200).toLocaleString('en') }).waitFor();
+
+      // The same amount at the same shop at once: the server asks, and the answer "Continue" pays it.
+      const second = await payAtShop(page, 1200, { duplicate: true });
+      assert.notEqual(second, first);
+      await shown(page, `ticket-card-${PAYER.ticketId}-bottom`).filter({ hasText: (before - 2400).toLocaleString('en') }).waitFor();
+
+      // The history from the side menu holds both payments, the later one first.
+      await openSideMenu(page, 'Home');
+      await shown(page, 'menu-history').click();
+      await reachScreen(page, 'PaymentHistory');
+      for (const [row, settlement] of [second, first].entries()) {
+        const entry = shown(page, `transaction-row-${row}`);
+        assert.equal(await entry.getByTestId('transaction-badge').textContent(), textOf('ja', 'Payment'));
+        assert.equal(await entry.getByTestId('transaction-name').textContent(), SHOP.name);
+        assert.equal(await entry.getByTestId('transaction-number').textContent(), `${textOf('ja', 'Payment Number')}:${settlement}`);
+        assert.equal(yen(await entry.getByTestId('transaction-amount').textContent()), 1200);
+      }
     } finally {
       await client.close();
     }

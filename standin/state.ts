@@ -253,6 +253,8 @@ export const RESET_DEMO_EMAIL = 'forgot@example.com';
 export const PHONELESS_DEMO_EMAIL = 'nophone@example.com';
 /** Charges tickets in the browser tests; nothing else uses it. */
 export const CHARGE_DEMO_EMAIL = 'charge@example.com';
+/** Pays at shops in the browser tests (its balance and history change); nothing else uses it. */
+export const PAYER_DEMO_EMAIL = 'payer@example.com';
 export const DEMO_PHONE = '09012345678';
 /** Apply for an offer in the browser tests, one per road; nothing else uses them. */
 export const ENTRANT_EMAIL = 'entrant@example.com';
@@ -771,9 +773,13 @@ export function seedState({ now, demoPassword, ledger, organization }: SeedOptio
   const changer = newUser(8, CHANGER_EMAIL, hash, { ...emptyProfile(), name: '渡辺', first_name: '健', zip_code: '1000001' });
   changer.phone_number = '09033334444';
 
+  const payer = newUser(9, PAYER_DEMO_EMAIL, hash, { ...emptyProfile(), name: '渡辺', first_name: '四郎' });
+  payer.phone_number = '09076543210';
+  payer.tickets = [ticket(131, kinds[0], -15, 150, [20000])];
+
   return {
     organizationCode: organization,
-    users: [demo, second, first, forgot, nophone, charger, entrant, changer],
+    users: [demo, second, first, forgot, nophone, charger, entrant, changer, payer],
     organizations,
     kinds,
     offers: [...offers, ...closedOffers],
