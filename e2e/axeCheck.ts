@@ -20,6 +20,7 @@ export const FIXED_COLOUR_PAIRS: readonly { role: string; text: string; backgrou
   { role: "title of a header's text button on iOS and the web", text: '#007AFF', background: '#F5F5F5' },
   { role: 'the pill of a payment in the transaction history', text: '#FFFFFF', background: '#4FADF9' },
   { role: 'the pill of a charge in the transaction history', text: '#FFFFFF', background: '#FF8F00' },
+  { role: 'the pill "Paid" on a receipt', text: '#FFFFFF', background: '#3BCC89' },
   { role: 'time and payment number of a transaction ("#77777794" on white)', text: '#B0B0B0', background: '#FFFFFF' },
   { role: 'balance of a period of use (the colour DANGER on the period box)', text: '#D93025', background: '#F4F4F4' },
   { role: 'charge amount and balance after charge in the charge table', text: '#E02020', background: '#F4F4F4' },
