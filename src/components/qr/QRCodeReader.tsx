@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -44,6 +45,9 @@ export function QRCodeReader({ onClose, title, instruction, onBarCodeScanned, ch
   const ratioChosen = useRef(false);
   const camera = useRef<CameraHandle | null>(null);
   const reloadKey = useCameraReloadKey();
+  // A screen pushed over the reader leaves the camera running beneath it: a code seen then is not
+  // the user's, so nothing is delivered until the reader's screen is in front again.
+  const focused = useIsFocused();
   const android = Platform.OS === 'android';
 
   useEffect(() => {
@@ -112,7 +116,7 @@ export function QRCodeReader({ onClose, title, instruction, onBarCodeScanned, ch
           ref={camera}
           style={StyleSheet.absoluteFill}
           ratio={ratio}
-          onBarCodeScanned={onBarCodeScanned}
+          onBarCodeScanned={focused ? onBarCodeScanned : undefined}
           onReady={() => void chooseAndroidRatio()}
         />
       </View>

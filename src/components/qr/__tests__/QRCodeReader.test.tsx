@@ -163,6 +163,18 @@ describe('scanning', () => {
     expect(harness.scanned).toEqual([]);
   });
 
+  // Given a screen over the reader (the shop number entry over the shop scan), When the camera
+  // beneath still sees a code, Then nothing is delivered until the reader is in front again.
+  it('delivers nothing while another screen stands over it', async () => {
+    await openReader();
+    await act(async () => navigationRef.navigate('Other' as never));
+    expect(cameraFake.scan('{"shop_id":1}')).toBe(false);
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(cameraFake.scan('{"shop_id":2}')).toBe(true);
+    expect(harness.scanned).toEqual([{ type: 'qr', data: '{"shop_id":2}' }]);
+  });
+
   it('closes by its close icon', async () => {
     await openReader();
     await act(async () => fireEvent.press(screen.getByTestId('qr-reader-close')));
