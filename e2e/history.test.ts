@@ -1,4 +1,4 @@
-import { beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -35,6 +35,10 @@ async function openHistory(page: Page): Promise<void> {
 describe('the transaction history and the balances by period in the browser', () => {
   const browser = suiteBrowser();
   beforeEach(async () => {
+    await standinControl({ action: 'reset' });
+  });
+  // The suites after this one share the stand-in: they find it as it starts, in the Orb ledger.
+  after(async () => {
     await standinControl({ action: 'reset' });
   });
 
