@@ -17,32 +17,8 @@ import { textOf } from './texts';
 /** The demo user's running ticket, which the demo shops take. */
 const TICKET_ID = 101;
 
-/**
- * Opens the payment road with an owned ticket from Home: the press of the ticket's card where
- * Home draws ticket cards; otherwise the navigation that press makes ("PaymentRoot" at the scanner
- * with the ticket's id), sent to the navigator that holds Home, found through the page's React tree.
- */
-async function payWithTicket(page: Page, ticketId: number): Promise<void> {
-  const cardButton = page.getByTestId(`ticket-card-${ticketId}-button`).filter({ visible: true });
-  if ((await cardButton.count()) > 0) {
-    await cardButton.first().click();
-    return;
-  }
-  await page.evaluate((id) => {
-    const home = document.querySelector('[data-testid="screen-Home"]');
-    const key = home && Object.keys(home).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { value?: { navigate?: unknown; dispatch?: unknown } }; return: Fiber | null };
-    let fiber: Fiber | null = key ? (home as unknown as Record<string, Fiber>)[key] : null;
-    for (; fiber; fiber = fiber.return) {
-      const navigation = fiber.memoizedProps?.value;
-      if (navigation && typeof navigation.navigate === 'function' && typeof navigation.dispatch === 'function') {
-        (navigation.navigate as (name: string, params: object) => void)('PaymentRoot', { screen: 'QRCodePayment', params: { ticketId: id } });
-        return;
-      }
-    }
-    throw new Error('no navigator above Home');
-  }, ticketId);
-}
+/** Opens the payment road with an owned ticket from Home: the press of the ticket's card. */
+const payWithTicket = (page: Page, ticketId: number) => shown(page, `ticket-card-${ticketId}-button`).click();
 
 /** The stand-in's user who pays in this file (nobody else touches its balance or history), and its ticket. */
 const PAYER = { email: 'payer@example.com', password: DEMO.password, ticketId: 131 };
@@ -52,12 +28,11 @@ const SHOP = { code: JSON.stringify({ shop_id: 1001, organization: 'tesro', is_c
 /** The number in a text such as "残高　20,000 円". */
 const yen = (text: string | null) => Number((/[\d,]+/.exec(text ?? '') ?? [''])[0].replace(/,/g, ''));
 
-/**
- * Waits until Home's card of the ticket shows `balance`. Where Home draws no ticket cards yet,
- * the amount entry of the next payment shows the balance instead.
- */
+/** The balance Home's card of the ticket shows, once the card is drawn. */
+const homeBalance = async (page: Page, ticketId: number) => yen(await shown(page, `ticket-card-${ticketId}-bottom`).textContent());
+
+/** Waits until Home's card of the ticket shows `balance`. */
 async function homeShowsBalance(page: Page, ticketId: number, balance: number): Promise<void> {
-  if ((await page.getByTestId(/^ticket-card-/).count()) === 0) return;
   await shown(page, `ticket-card-${ticketId}-bottom`).filter({ hasText: balance.toLocaleString('en') }).waitFor();
 }
 
@@ -184,16 +159,18 @@ describe('paying at a shop', () => {
       await reachScreen(page, 'Login', { timeout: 20000 });
       await signIn(page, PAYER.email, PAYER.password);
       await reachScreen(page, 'Home', { timeout: 15000 });
+      const before = await homeBalance(page, PAYER.ticketId);
+      assert.ok(before >= 2400, `the payer's ticket holds ${before}, too little for two payments`);
 
       const first = await payAtShop(page, 1200);
-      assert.ok(first.balance >= 2400, `the payer's ticket holds ${first.balance}, too little for two payments`);
-      await homeShowsBalance(page, PAYER.ticketId, first.balance - 1200);
+      assert.equal(first.balance, before);
+      await homeShowsBalance(page, PAYER.ticketId, before - 1200);
 
       // The same amount at the same shop at once: the server asks, and the answer "Continue" pays it.
       const second = await payAtShop(page, 1200, { duplicate: true });
-      assert.equal(second.balance, first.balance - 1200);
+      assert.equal(second.balance, before - 1200);
       assert.notEqual(second.settlement, first.settlement);
-      await homeShowsBalance(page, PAYER.ticketId, first.balance - 2400);
+      await homeShowsBalance(page, PAYER.ticketId, before - 2400);
 
       // The history from the side menu holds both payments, the later one first.
       await openSideMenu(page, 'Home');
