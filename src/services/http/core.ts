@@ -12,7 +12,7 @@ import {
   signOutCount,
 } from '../storage';
 import { capServerText, isToken } from './answerShape';
-import { movedError, type ApiErrorBody } from './errors';
+import { movedError, unreadableAnswer, type ApiErrorBody } from './errors';
 import { fetchWithTimeout, isTimedOut, type Exchange } from './fetchWithTimeout';
 import { buildHeaders } from './headers';
 import { buildQueryString } from './query';
@@ -115,8 +115,13 @@ async function send(call: Call): Promise<{ exchange: Exchange; bearer: string | 
 /** Content check, parse and callback: the steps before the status table. */
 async function readAnswer(call: Call, { response, text }: Exchange): Promise<Answer> {
   call.last = response;
-  if (text === null) throw quietError(t(SERVER_ERROR));
-  const body: unknown = JSON.parse(text);
+  if (text === null) throw unreadableAnswer(quietError(t(SERVER_ERROR)));
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch (error) {
+    throw typeof error === 'object' && error !== null ? unreadableAnswer(error) : error;
+  }
   call.onResponse?.(response);
   return { response, body };
 }

@@ -34,3 +34,19 @@ export function movedError(message: string): Error {
 export function hasCoreMoved(reason: unknown): boolean {
   return typeof reason === 'object' && reason !== null && moved.has(reason);
 }
+
+const unreadable = new WeakSet<object>();
+
+/** Marks the rejection of an answer that came but could not be read (not JSON, or broken JSON). */
+export function unreadableAnswer<E extends object>(error: E): E {
+  unreadable.add(error);
+  return error;
+}
+
+/**
+ * Whether a call was answered with a body the core could not read. The backend may have acted on
+ * the request, so for a call that moves money the outcome is unknown.
+ */
+export function isUnreadableAnswer(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && unreadable.has(reason);
+}

@@ -214,9 +214,13 @@ describe('the charge', () => {
     ['result null', json({ result: null, message: 'x' }), 'x'],
     ['a 422', json({ message: 'Already charged.' }, 422), 'Already charged.'],
     ['a 500', json({ message: 'Ledger down' }, 500), 'Ledger down'],
-    ['an answer that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), t('A server error has occurred. Please try again.')],
     ['no network', offline, 'offline notice'],
-    // Given up at the time limit, the charge may have been made: the user is sent to the history.
+    // Answered unreadably or given up at the time limit, the charge may have been made: the user
+    // is sent to the history, never asked to try again.
+    ['an answer that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), MESSAGE_PAYMENT_FAIL()],
+    ['a gateway page instead of the answer', () => new HttpResponse('<html>504</html>', { status: 504, headers: { 'Content-Type': 'text/html' } }), MESSAGE_PAYMENT_FAIL()],
+    ['broken JSON', () => new HttpResponse('{"result": tr', { headers: { 'Content-Type': 'application/json' } }), MESSAGE_PAYMENT_FAIL()],
+    ['a body that is no record', json([DONE]), MESSAGE_PAYMENT_FAIL()],
     ['no answer within the time limit', never, MESSAGE_PAYMENT_FAIL(), true],
   ])('%s', async (_name, answer, message, timeOut = false) => {
     chargeAnswer = answer;

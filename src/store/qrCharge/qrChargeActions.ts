@@ -1,5 +1,5 @@
 import { getChargeQrCodeValid, postChargeQrCodeCharge } from '../../services/api';
-import { hasCoreMoved, isTimedOut, messageOf, readAnswer } from '../../services/http';
+import { hasCoreMoved, isTimedOut, isUnreadableAnswer, messageOf, readAnswer } from '../../services/http';
 import { navigate, resetFlowTo } from '../../services/navigation/navigationService';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
@@ -66,8 +66,12 @@ export const requestGetChargeQRCodeValid =
     }
   };
 
-/** The message of a charge that failed: a charge given up at the time limit may have been made. */
-const failureMessage = (reason: unknown) => (isTimedOut(reason) ? MESSAGE_PAYMENT_FAIL() : messageOf(reason));
+/**
+ * The message of a charge that failed. One given up at the time limit, or answered with a body that
+ * cannot be read, may have been made: the user is sent to the history instead of asked to retry.
+ */
+const failureMessage = (reason: unknown) =>
+  isTimedOut(reason) || isUnreadableAnswer(reason) ? MESSAGE_PAYMENT_FAIL() : messageOf(reason);
 
 async function charge(dispatch: Dispatch, getState: Parameters<AppThunk>[1]): Promise<void> {
   dispatch(postChargeQRCodeChargeRequest());
@@ -91,9 +95,10 @@ async function charge(dispatch: Dispatch, getState: Parameters<AppThunk>[1]): Pr
         return;
       }
       done = readAnswer(ChargeDoneShape, answer);
-    } catch (reason) {
+    } catch {
+      // An answer that says neither yes nor no: the charge may have been made.
       dispatch(postChargeQRCodeChargeFailure());
-      leaveForHome(dispatch, messageOf(reason));
+      leaveForHome(dispatch, MESSAGE_PAYMENT_FAIL());
       return;
     }
     // The success screen's first drawing already finds the returned ticket: both happen in this turn.
