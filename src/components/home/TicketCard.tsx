@@ -146,6 +146,8 @@ export function TicketCard({
   const sizes = large ? LARGE : SMALL;
   const rowColour = expired ? 'transparent' : primaryColor;
   const expirationText = String(extra.expirationDateText ?? '');
+  // English puts its words before the date, and a space between them; Japanese writes them together.
+  const gap = i18n.language === 'ja' ? '' : ' ';
 
   // White on the card's colours, unless a light colour from the server would leave it unreadable.
   const ink = { color: textColourOn(primaryColor) };
@@ -210,7 +212,7 @@ export function TicketCard({
         }
         return (
           <Text style={[ink, { fontSize: sizes.label }]}>
-            {t('Announced on')}
+            {t('Announced on') + gap}
             <Text style={styles.bold}>{formatDate(resultNotificationDate)}</Text>
             {t('Announce')}
           </Text>
@@ -219,7 +221,7 @@ export function TicketCard({
         if (isHiddenLotteryConfirmation) return null;
         return (
           <Text style={[ink, { fontSize: sizes.label }]}>
-            {`${t('Waiting for lottery')}...`}
+            {`${t('Waiting for lottery')}...${gap}`}
             <Text style={styles.bold}>{formatDate(resultNotificationDate)}</Text>
             {t('Announce')}
           </Text>
@@ -230,7 +232,7 @@ export function TicketCard({
           i18n.language === 'ja' ? formatJapaneseDateYMdHm(resultNotificationDate) : formatDateYMdHm(resultNotificationDate);
         return (
           <Text style={[ink, { fontSize: sizes.label }]}>
-            {t('Purchase begins on')}
+            {t('Purchase begins on') + gap}
             <Text style={styles.bold}>{date}</Text>
             {t('Purchase')}
           </Text>

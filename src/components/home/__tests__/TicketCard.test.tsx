@@ -99,11 +99,15 @@ describe('TicketCard', () => {
     expect(rowText('bottom')).toBe(bottom);
   });
 
-  it('before the purchase period in English: the date with its time in the English form', async () => {
+  it.each<[string, TicketCardProps, string]>([
+    ['before the purchase period: the date with its time in the English form', { type: 'purchase_start_before', resultNotificationDate: '2024-06-10 09:05:00' }, 'Purchase begins on 2024/06/10 09:05'],
+    ['an announced lottery entry', { type: 'requested', resultNotificationDate: '2024-06-20 10:00:00' }, 'Announced on 2024/06/20'],
+    ['a pending entry', { type: 'pending', resultNotificationDate: '2024-06-20 10:00:00' }, 'Waiting for lottery... 2024/06/20'],
+  ])('in English, %s: the words stand apart from the date', async (_name, props, bottom) => {
     await act(() => i18n.changeLanguage('en'));
     try {
-      draw({ type: 'purchase_start_before', lotteryType: RANDOM, resultNotificationDate: '2024-06-10 09:05:00' });
-      expect(rowText('bottom')).toBe('Purchase begins on2024/06/10 09:05');
+      draw({ lotteryType: RANDOM, ...props });
+      expect(rowText('bottom')).toBe(bottom);
     } finally {
       await act(() => i18n.changeLanguage('ja'));
     }
