@@ -3,10 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import {
   ActivityIndicator,
+  Animated,
+  FlatList,
   Image,
   KeyboardAvoidingView,
   Modal,
   Pressable,
+  RefreshControl,
   ScrollView,
   Switch,
   TouchableOpacity,
@@ -21,8 +24,9 @@ const Stack = createNativeStackNavigator();
 function Everything() {
   return (
     <KeyboardAvoidingView>
-      <ScrollView>
-        <View>
+      <ScrollView refreshControl={<RefreshControl refreshing={false} />}>
+        <Animated.View>
+          <View />
           <Text>warm</Text>
           <TextInput />
           <Switch value={false} />
@@ -31,15 +35,16 @@ function Everything() {
           <ActivityIndicator />
           <Image source={{ uri: 'https://example.invalid/x.png' }} />
           <Modal visible={false} />
-        </View>
+          <FlatList data={[1, 2]} renderItem={({ item }) => <Text>{item}</Text>} horizontal />
+        </Animated.View>
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 /**
- * The first render of a navigator in a test file loads React Native's components and the native
- * stack, and on a cold cache compiles them first: seconds on a busy machine. That is a cost of
+ * The first render of a navigator in a test file loads React Native's components (the lists,
+ * the pull indicator and the animated views load on first use) and the native stack, and on a cold cache compiles them first: seconds on a busy machine. That is a cost of
  * the file, not of a test: it is paid here, before the file's tests, under a budget of its own,
  * so the first test is timed like every other one.
  */
