@@ -80,7 +80,11 @@ describe('the customer QR code in the browser', () => {
     const { page } = client;
     try {
       await signInCharger(page);
-      const asked = page.waitForResponse((response) => new URL(response.url()).pathname === '/users/corda_customer_id');
+      // The GET's own answer, not the preflight's (which has no body to read).
+      const asked = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' && new URL(response.url()).pathname === '/users/corda_customer_id',
+      );
       asked.catch(() => undefined);
       await openSideMenu(page, 'Home');
       await shown(page, 'menu-qr-code').click();
