@@ -7,6 +7,7 @@ import { applyLocalOverrides, validateEdition, type EditionData } from '../setti
 import { checkBundleEdition } from './bundleEdition';
 import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
 import { shipQrReader } from './qrReaderWasm';
+import { addWebFonts } from './webFonts';
 
 export interface WebBuild {
   edition: string;
@@ -54,10 +55,14 @@ export async function finishWebBuild(outDir: string, edition: string, extra: Edi
   });
 }
 
-/** Exports the web client of one edition (see `exportClient`), then finishes and checks it. */
+/**
+ * Exports the web client of one edition (see `exportClient`), adds its fonts (see `addWebFonts`),
+ * then finishes and checks it.
+ */
 export async function buildWeb(build: WebBuild): Promise<void> {
   const extra = editionSettings(build.edition, { ...process.env, ...(build.backendUrl ? localEnv(build.backendUrl) : {}) });
   await exportClient(build, ['web']);
+  await addWebFonts(build.outDir);
   await finishWebBuild(build.outDir, build.edition, extra);
 }
 

@@ -5,7 +5,7 @@ import { join, resolve, sep } from 'node:path';
 import compression from 'compression';
 import handler from 'serve-handler';
 
-// Text only: the fonts are megabytes each and barely shrink, and compressing them again for every
+// Text only: the fonts are WOFF2 pieces, compressed already, and compressing them again for every
 // page load (each browser test opens a fresh one) only burns the processor.
 const compress = compression({
   filter: (_req, res) => /^(text\/|application\/(javascript|json)|image\/svg)/.test(String(res.getHeader('Content-Type') ?? '')),
@@ -42,7 +42,11 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       public: root,
       cleanUrls: false,
       directoryListing: false,
-      headers: [{ source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] }],
+      headers: [
+        { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+        // Font pieces are named by their content: a changed piece is a new file.
+        { source: 'fonts/**', headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }] },
+      ],
     });
   const server = createServer((req, res) => {
     req.url = withClientRoutes(root, req.url ?? '/');

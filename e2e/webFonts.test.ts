@@ -1,0 +1,44 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { suiteBrowser } from './browser';
+import { openClient } from './client';
+import { reachScreen } from './screenCheck';
+
+// The web build declares its fonts as WOFF2 pieces split by character range; the browser fetches
+// a piece only for a text it draws.
+describe('fonts on web', () => {
+  const browser = suiteBrowser();
+
+  it('the first screen fetches only the Latin pieces of the families it draws; a rare kanji finds its piece', async () => {
+    const client = await openClient(browser(), 'tesro');
+    try {
+      const { page } = client;
+      const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!));
+      await reachScreen(page, 'OnboardingRoot');
+      await page.evaluate(() => document.fonts.ready);
+      const first = (await fetched()).filter((name) => /\.(woff2?|ttf|otf)$/.test(name));
+      assert.ok(first.length > 0, 'the first screen draws in the client\'s own fonts');
+      for (const file of first) assert.match(file, /^[A-Za-z0-9_]+\.latin\.[0-9a-f]+\.woff2$/, `${file} is a Latin WOFF2 piece`);
+
+      // A shop's name from the server, in the Japanese family: its kanji (none of the client's
+      // own texts) come from one kanji piece, drawn in that family and not in a fallback.
+      const drawn = await page.evaluate(async () => {
+        const text = '\u9c48\u9d0e\u5546\u5e97';
+        const element = document.createElement('div');
+        element.style.fontFamily = 'YuKyokashoYoko';
+        element.textContent = text;
+        document.body.appendChild(element);
+        await document.fonts.load('16px YuKyokashoYoko', text);
+        await document.fonts.ready;
+        return document.fonts.check('16px YuKyokashoYoko', text);
+      });
+      assert.equal(drawn, true);
+      const after = await fetched();
+      assert.ok(after.some((name) => /^KleeOne_400Regular\.kanji-\d+\.[0-9a-f]+\.woff2$/.test(name)), after.join(', '));
+      assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
+    } finally {
+      await client.close();
+    }
+  });
+});
