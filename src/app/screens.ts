@@ -1,65 +1,51 @@
 import type { ComponentType } from 'react';
 
-import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { Login } from '../screens/account/Login';
 import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
+import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { Home } from '../screens/home/Home';
-import { UnauthenticatedHome } from '../screens/home/UnauthenticatedHome';
-import { Notification, NotificationDetails } from '../screens/notification';
-import { ServiceTerm } from '../screens/account/ServiceTerm';
-import { Maintenance } from '../screens/maintenance/Maintenance';
-import { TooManyAccess } from '../screens/maintenance/TooManyAccess';
-import { PasswordInitSet } from '../screens/password/PasswordInitSet';
-import { PasswordReset } from '../screens/password/PasswordReset';
-import { PasswordResetCode } from '../screens/password/PasswordResetCode';
-import { PasswordResetEmail } from '../screens/password/PasswordResetEmail';
-import { Authentication } from '../screens/phone/Authentication';
-import { RequestAuth } from '../screens/phone/RequestAuth';
+import { lazyScreen } from '../screens/lazyScreen';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
-import { DepositRoot } from '../screens/deposit/DepositRoot';
-import { EntryRoot } from '../screens/entry/EntryRoot';
-import { PaymentRoot } from '../screens/payment/PaymentRoot';
-import { QRChargeRoot } from '../screens/qrCharge/QRChargeRoot';
-import { ChargeMachineQRCode } from '../screens/chargeMachine/ChargeMachineQRCode';
-import { NfcTest } from '../screens/nfcTest/NfcTest';
-import { Rules } from '../screens/rules/Rules';
-import { Shop } from '../screens/shop/Shop';
-import { ShopSelectTicket } from '../screens/shop/ShopSelectTicket';
-import { WebViewShop } from '../screens/shop/WebViewShop';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
 type Screen = ComponentType<any>;
 
-// The screen behind each route. Routes whose screens are not built yet show a placeholder.
+// The screen behind each route.
+//
+// The first road (onboarding, login with its second factor, Home) is imported directly. Every
+// other screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first
+// shown (phones carry all of them in their one bundle). A new screen is added the same way:
+// `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
+// screens of its stack into its chunk.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
   Home,
-  UnauthenticatedHome,
-  Shop,
-  ShopSelectTicket,
-  WebViewShop,
-  Notification,
+  UnauthenticatedHome: lazyScreen(() => import('../screens/home/UnauthenticatedHome'), 'UnauthenticatedHome'),
+  Shop: lazyScreen(() => import('../screens/shop/Shop'), 'Shop'),
+  ShopSelectTicket: lazyScreen(() => import('../screens/shop/ShopSelectTicket'), 'ShopSelectTicket'),
+  WebViewShop: lazyScreen(() => import('../screens/shop/WebViewShop'), 'WebViewShop'),
+  Notification: lazyScreen(() => import('../screens/notification/Notification'), 'Notification'),
   OnboardingRoot: FirstLaunchRoot,
   TwoFactorAuth,
-  RequestAuth,
-  Authentication,
-  PaymentRoot,
-  QRChargeRoot,
-  EntryRoot,
-  DepositRoot,
-  ServiceTerm,
-  Rules,
-  Maintenance,
-  TooManyAccess,
-  NotificationDetails,
-  ChargeMachineQRCode,
-  PasswordInitSet,
-  NfcTest,
+  RequestAuth: lazyScreen(() => import('../screens/phone/RequestAuth'), 'RequestAuth'),
+  Authentication: lazyScreen(() => import('../screens/phone/Authentication'), 'Authentication'),
+  PaymentRoot: lazyScreen(() => import('../screens/payment/PaymentRoot'), 'PaymentRoot'),
+  QRChargeRoot: lazyScreen(() => import('../screens/qrCharge/QRChargeRoot'), 'QRChargeRoot'),
+  EntryRoot: lazyScreen(() => import('../screens/entry/EntryRoot'), 'EntryRoot'),
+  DepositRoot: lazyScreen(() => import('../screens/deposit/DepositRoot'), 'DepositRoot'),
+  ServiceTerm: lazyScreen(() => import('../screens/account/ServiceTerm'), 'ServiceTerm'),
+  Rules: lazyScreen(() => import('../screens/rules/Rules'), 'Rules'),
+  Maintenance: lazyScreen(() => import('../screens/maintenance/Maintenance'), 'Maintenance'),
+  TooManyAccess: lazyScreen(() => import('../screens/maintenance/TooManyAccess'), 'TooManyAccess'),
+  NotificationDetails: lazyScreen(() => import('../screens/notification/NotificationDetails'), 'NotificationDetails'),
+  ChargeMachineQRCode: lazyScreen(() => import('../screens/chargeMachine/ChargeMachineQRCode'), 'ChargeMachineQRCode'),
+  PasswordInitSet: lazyScreen(() => import('../screens/password/PasswordInitSet'), 'PasswordInitSet'),
+  NfcTest: lazyScreen(() => import('../screens/nfcTest/NfcTest'), 'NfcTest'),
 };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login,
-  PasswordResetEmail,
-  PasswordResetCode,
-  PasswordReset,
+  PasswordResetEmail: lazyScreen(() => import('../screens/password/PasswordResetEmail'), 'PasswordResetEmail'),
+  PasswordResetCode: lazyScreen(() => import('../screens/password/PasswordResetCode'), 'PasswordResetCode'),
+  PasswordReset: lazyScreen(() => import('../screens/password/PasswordReset'), 'PasswordReset'),
 };

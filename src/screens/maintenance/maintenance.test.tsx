@@ -60,10 +60,10 @@ async function renderAt(initialScreen: RootRouteName) {
 }
 
 describe('maintenance screen', () => {
-  it('serves the routes "Maintenance" and "TooManyAccess" of the root stack', () => {
+  it('serves the routes "Maintenance" and "TooManyAccess" of the root stack', async () => {
     const { ROOT_SCREENS } = jest.requireActual('../../app/screens');
-    expect(ROOT_SCREENS.Maintenance).toBe(jest.requireActual('./Maintenance').Maintenance);
-    expect(ROOT_SCREENS.TooManyAccess).toBe(jest.requireActual('./TooManyAccess').TooManyAccess);
+    expect(await ROOT_SCREENS.Maintenance.preload()).toBe(jest.requireActual('./Maintenance').Maintenance);
+    expect(await ROOT_SCREENS.TooManyAccess.preload()).toBe(jest.requireActual('./TooManyAccess').TooManyAccess);
   });
 
   it("shows the application's name and the edition's title and description", async () => {
