@@ -68,6 +68,26 @@ describe('requestGetHome', () => {
     expect(store.getState().loading.loading).toBe(false);
   });
 
+  it('a reload with the same data keeps every ticket list and record as held; a changed ticket alone is new', async () => {
+    const store = setupStore();
+    await store.dispatch(requestGetHome());
+    const held = store.getState().ticket;
+    const visible = selectVisibleRequestedTickets(store.getState());
+    await store.dispatch(requestGetHome());
+    expect(store.getState().ticket.ownedTickets).toBe(held.ownedTickets);
+    expect(store.getState().ticket.requestedTickets).toBe(held.requestedTickets);
+    expect(store.getState().ticket.expiredTickets).toBe(held.expiredTickets);
+    expect(selectVisibleRequestedTickets(store.getState())).toBe(visible);
+
+    answer = () => HttpResponse.json({ ...HOME, tickets: { ...HOME.tickets, owned_tickets: [{ ...owned, balance: 19000 }, donation] } });
+    await store.dispatch(requestGetHome());
+    const [changed, same] = selectOwnedTickets(store.getState());
+    expect(changed).not.toBe(held.ownedTickets[0]);
+    expect(changed.balance).toBe(19000);
+    expect(same).toBe(held.ownedTickets[1]);
+    expect(store.getState().ticket.requestedTickets).toBe(held.requestedTickets);
+  });
+
   it('an answer with three empty lists empties the ticket state', async () => {
     const store = setupStore();
     await store.dispatch(requestGetHome());

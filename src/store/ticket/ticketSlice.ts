@@ -1,4 +1,6 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import { keepUnchanged } from '../keepUnchanged';
 
 import type {
   ExpiredTicket,
@@ -56,9 +58,10 @@ export const ticketSlice = createSlice({
   initialState,
   reducers: {
     setTickets: (state, action: PayloadAction<Pick<HomeTickets, 'owned_tickets' | 'requested_tickets' | 'expired_tickets'>>) => {
-      state.ownedTickets = action.payload.owned_tickets;
-      state.requestedTickets = action.payload.requested_tickets;
-      state.expiredTickets = action.payload.expired_tickets;
+      // Home reloads on every focus: tickets that did not change keep their references.
+      state.ownedTickets = keepUnchanged(original(state.ownedTickets) ?? [], action.payload.owned_tickets);
+      state.requestedTickets = keepUnchanged(original(state.requestedTickets) ?? [], action.payload.requested_tickets);
+      state.expiredTickets = keepUnchanged(original(state.expiredTickets) ?? [], action.payload.expired_tickets);
     },
     setRequestableTicketCount: (state, action: PayloadAction<number>) => {
       state.requestableTicketCount = action.payload;
