@@ -2,12 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { rawExtra } from '../../config/extra';
-import { AuthEmail } from '../account/AuthEmail';
-import { ConfirmRegistration } from '../account/ConfirmRegistration';
-import { EntryEmail } from '../account/EntryEmail';
-import { Registration } from '../account/Registration';
-import { RegistrationComplete } from '../account/RegistrationComplete';
-import { Agreement } from './Agreement';
+import { lazyScreen } from '../lazyScreen';
 import { OnBoard } from './OnBoard';
 
 export type OnboardingStackParamList = {
@@ -21,6 +16,14 @@ export type OnboardingStackParamList = {
 };
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+// The intro pages are the first screen of a new client; the rest load on demand (see lazyScreen).
+const Agreement = lazyScreen(() => import('./Agreement'), 'Agreement');
+const EntryEmail = lazyScreen(() => import('../account/EntryEmail'), 'EntryEmail');
+const Registration = lazyScreen(() => import('../account/Registration'), 'Registration');
+const ConfirmRegistration = lazyScreen(() => import('../account/ConfirmRegistration'), 'ConfirmRegistration');
+const AuthEmail = lazyScreen(() => import('../account/AuthEmail'), 'AuthEmail');
+const RegistrationComplete = lazyScreen(() => import('../account/RegistrationComplete'), 'RegistrationComplete');
 
 // Fixed when the client loads: editions that skip the e-mail code end on the completion screen.
 const isEmailSkip = rawExtra.isEmailSkip === true;
