@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { Text } from '../../components/base/Text';
 import { Container } from '../../components/Container';
-import { HtmlView, type HtmlTextSizes } from '../../components/html/HtmlView';
+import { HtmlOrPlain, type HtmlTextSizes } from '../../components/html';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { t as translate } from '../../i18n';
 import { showAlert } from '../../services/alert';
@@ -17,7 +17,6 @@ import { isHttpUrl } from '../../services/platform/webViewPolicy';
 import { useAppDispatch, type RootState } from '../../store';
 import { requestPutNotificationViewed } from '../../store/notification/notificationActions';
 import { notificationSelectors } from '../../store/notification/notificationSlice';
-import { isHtmlString } from './isHtmlString';
 
 const PADDING = 16;
 const HTML_SIZES: HtmlTextSizes = { base: 15, h1: 24, h2: 21, h3: 18, h4: 16 };
@@ -86,16 +85,13 @@ export function NotificationDetails() {
           <Image source={{ uri: imageUrl }} style={styles.image} resizeMode="contain" testID="notification-image" />
         ) : null}
         <View testID="notification-content">
-          {isHtmlString(content) ? (
-            <HtmlView
-              html={content}
-              sizes={HTML_SIZES}
-              width={width - PADDING * 2}
-              onLinkPress={(href) => void openNotificationLink(href)}
-            />
-          ) : (
-            <Text style={styles.plain}>{content}</Text>
-          )}
+          <HtmlOrPlain
+            content={content}
+            sizes={HTML_SIZES}
+            width={width - PADDING * 2}
+            onLinkPress={(href: string) => void openNotificationLink(href)}
+            plain={<Text style={styles.plain}>{content}</Text>}
+          />
         </View>
       </ScrollView>
     </Container>

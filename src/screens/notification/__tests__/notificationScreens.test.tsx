@@ -11,7 +11,7 @@ import { setHasBadge, setNotifications, type NotificationEntry } from '../../../
 import { setupTestServer } from '../../../test-utils/msw';
 import { rootRoutes, settle, shownAlerts, type StackRoute } from '../../../test-utils/navigation';
 import { notice, openStack, pressIn, resetShellBackend, sentTo, shellBackend, shellHandlers } from '../../shell/shellTesting';
-import { isHtmlString } from '../isHtmlString';
+import { isHtmlString } from '../../../components/html/isHtmlString';
 
 const backend = shellBackend();
 setupTestServer(...shellHandlers(backend));

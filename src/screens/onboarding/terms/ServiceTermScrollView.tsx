@@ -6,7 +6,7 @@ import { AppSpinner } from '../../../components/base/AppSpinner';
 import { Button } from '../../../components/base/Button';
 import { Icon } from '../../../components/base/Icon';
 import { scaleHeight, scaleWidth } from '../../../components/scale';
-import { HtmlView, type HtmlTextSizes } from '../../../components/html/HtmlView';
+import { HtmlView, type HtmlTextSizes } from '../../../components/html';
 import { useScrollViewScale } from './useScrollViewScale';
 
 export interface ServiceTermScrollViewProps {

@@ -1,0 +1,63 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppSpinner } from './base/AppSpinner';
+
+/** A module loaded on demand: the component is the export named beside it. */
+export type LoadedModule = Record<string, unknown>;
+
+/** How a component whose chunk is still on its way is shown: a screen's spinner, or a small one in place. */
+export type LazyFallback = 'screen' | 'inline';
+
+/** A component loaded on demand; `preload` fetches it ahead of its first drawing. */
+export type LazyComponent = ComponentType<any> & { preload(): Promise<ComponentType<any>> };
+
+/**
+ * A component that the web build splits into a chunk of its own (the dynamic import in `load`),
+ * fetched the first time it is drawn, with a spinner until it is there. A failed fetch reaches
+ * the root error boundary, as a failing screen does.
+ */
+export function lazyComponent<M extends LoadedModule>(
+  load: () => Promise<M>,
+  name: keyof M & string,
+  fallback: LazyFallback = 'screen',
+): LazyComponent {
+  let loading: Promise<ComponentType<any>> | undefined;
+  const preload = () => {
+    loading ??= load().then((module) => module[name] as ComponentType<any>);
+    return loading;
+  };
+  const Component = lazy(() => preload().then((found) => ({ default: found })));
+  const waiting = fallback === 'screen' ? <ScreenLoading /> : <InlineLoading />;
+  function Lazy(props: Record<string, unknown>) {
+    return (
+      <Suspense fallback={waiting}>
+        <Component {...props} />
+      </Suspense>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  Lazy.preload = preload;
+  return Lazy;
+}
+
+function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="lazy-screen-loading">
+      <AppSpinner />
+    </View>
+  );
+}
+
+function InlineLoading() {
+  return (
+    <View style={styles.inline} testID="lazy-loading">
+      <AppSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  inline: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+});
