@@ -1,16 +1,17 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { throughIntro } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { openClient } from './client';
 import { reachScreen } from './screenCheck';
 
 // The web build declares its fonts as WOFF2 pieces split by character range; the browser fetches
-// a piece only for a text it draws.
-describe('fonts on web', () => {
+// a piece only for a text it draws. Screens off the first road are chunks fetched when first shown.
+describe('the first screen on web', () => {
   const browser = suiteBrowser();
 
-  it('the first screen fetches only the Latin pieces of the families it draws; a rare kanji finds its piece', async () => {
+  it('fetches the Latin font pieces it draws and the first road\'s scripts; a rare kanji finds its piece, a later screen its chunk', async () => {
     const client = await openClient(browser(), 'tesro');
     try {
       const { page } = client;
@@ -31,12 +32,23 @@ describe('fonts on web', () => {
         document.body.appendChild(element);
         await document.fonts.load('16px YuKyokashoYoko', text);
         await document.fonts.ready;
-        return document.fonts.check('16px YuKyokashoYoko', text);
+        const found = document.fonts.check('16px YuKyokashoYoko', text);
+        element.remove();
+        return found;
       });
       assert.equal(drawn, true);
       const after = await fetched();
       assert.ok(after.some((name) => /^KleeOne_400Regular\.kanji-\d+\.[0-9a-f]+\.woff2$/.test(name)), after.join(', '));
       assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
+
+      // Only the first road's scripts came with the first screen; the terms consent and its HTML
+      // reader come when it is opened.
+      const scripts = () => fetched().then((names) => names.filter((name) => name.endsWith('.js')));
+      for (const name of await scripts()) assert.match(name, /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/);
+      await throughIntro(page);
+      const opened = await scripts();
+      assert.ok(opened.some((name) => /^Agreement-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
+      assert.ok(opened.some((name) => /^htmlReader-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
     } finally {
       await client.close();
     }
