@@ -304,6 +304,15 @@ export async function webFontPieces(root: string): Promise<{ dir: string; pieces
   return { dir, pieces: (JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest).pieces };
 }
 
+/**
+ * The pieces fetched with the page rather than when the first text needs them: the Latin pieces
+ * of the button fonts, which nearly every screen draws (the first one included).
+ */
+export const PRELOADED = [
+  { family: 'Roboto', piece: 'latin' },
+  { family: 'Roboto_bold', piece: 'latin' },
+] as const;
+
 /** The style element the font loader of the widget kit also reads: families declared there count as loaded. */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
@@ -320,7 +329,12 @@ export async function addWebFonts(outDir: string, root = process.cwd()): Promise
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const style = `<style id="${FONT_STYLE_ID}">${fontFaceRules(pieces, '/fonts/')}</style>`;
+  const preloads = PRELOADED.map(({ family, piece }) => {
+    const found = pieces.find((p) => p.family === family && p.file.split('.')[1] === piece);
+    if (!found) throw new Error(`no ${piece} piece of the font family ${family}`);
+    return `<link rel="preload" href="/fonts/${found.file}" as="font" type="font/woff2" crossorigin>`;
+  });
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${style}</head>`));
+  writeFileSync(page, html.replace('</head>', `${preloads.join('')}${style}</head>`));
   return pieces;
 }
