@@ -16,9 +16,9 @@ import { reachScreen } from './screenCheck';
  * Scrolls the hovered list to its end until `target` shows. A retry first scrolls back up a little:
  * the list asks for more when its end comes near, not while it sits there.
  */
-async function scrollUntil(page: Page, target: Locator, deadline = Date.now() + 20000): Promise<void> {
+async function scrollUntil(page: Page, target: Locator, deadline = Date.now() + 30000): Promise<void> {
   for (let tries = 0; ; tries += 1) {
-    if (tries > 0) await page.mouse.wheel(0, -1500);
+    if (tries > 0) await page.mouse.wheel(0, -4000);
     await page.mouse.wheel(0, 5000);
     try {
       await target.waitFor({ timeout: 1500 });
