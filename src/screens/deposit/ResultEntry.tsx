@@ -63,7 +63,9 @@ export function ResultEntry() {
       <ScreenHeader title={headerTitle(lotteryType)} goBack={() => navigate('Home')} />
       <ScrollView contentContainerStyle={styles.scroll} testID="result-scroll">
         {detail.result === true ? (
-          <WinView detail={detail} lotteryType={lotteryType} requestId={requestId} />
+          // The choice of service belongs to one entry: another entry's result, opened over this
+          // one (a push tap reuses the screen), starts from its own first choice.
+          <WinView key={String(requestId)} detail={detail} lotteryType={lotteryType} requestId={requestId} />
         ) : (
           <RejectView detail={detail} lotteryType={lotteryType} />
         )}

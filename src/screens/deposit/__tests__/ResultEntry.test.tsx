@@ -354,4 +354,22 @@ describe('opening and leaving the result', () => {
     await press('header-back');
     expect(rootRoutes()).toEqual(['Home']);
   });
+
+  it("another entry's result opened over a shown one starts from that entry's own payment service", async () => {
+    // A result tapped (a push) while another won result is on screen reuses the result screen.
+    server.use(
+      http.get(`${base}/requests/203/notify`, () =>
+        HttpResponse.json(won({ has_gmo: false, link_url: '', encrypted_online_payment_number: 'WN0203' })),
+      ),
+    );
+    const { store } = await openResult(won({ has_wellnet: false }));
+    await act(async () => {
+      await store.dispatch(requestGetLotteryResults(203, LOTTERY_TYPE.RANDOM));
+    });
+    await flush();
+    expect(rootRoutes()).toEqual(['Home', 'DepositRoot']);
+    await press('result-payment');
+    expect(shownAlerts()).toEqual([]);
+    expect(browserFake.inApp).toEqual([`${WELLNET}?code=WN0203&rkbn=1`]);
+  });
 });
