@@ -7,6 +7,7 @@ import { postJpki } from '../../services/api';
 import { logger } from '../../services/logger';
 import { nfcModule } from '../../services/platform/nfc';
 import { jpkiTargetData } from '../../store/myNumberCard/myNumberCardActions';
+import { List, type ListRow } from '../entry/table';
 
 interface Reading {
   sign: string;
@@ -70,10 +71,10 @@ export function NfcTest() {
     }
   };
 
-  const rows: [string, string][] = [
-    ['パスワード照合残り回数', reading ? String(reading.remaining) : ''],
-    ['署名用証明書（base64）', reading ? head(reading.cert) : ''],
-    ['電子署名（base64）', reading ? head(reading.sign) : ''],
+  const rows: ListRow[] = [
+    { label: 'パスワード照合残り回数', body: { text: reading ? String(reading.remaining) : '' } },
+    { label: '署名用証明書（base64）', body: { text: reading ? head(reading.cert) : '' } },
+    { label: '電子署名（base64）', body: { text: reading ? head(reading.sign) : '' } },
   ];
 
   return (
@@ -105,13 +106,8 @@ export function NfcTest() {
           </Text>
         ) : null}
         <Button title="読み込み" size="medium" onPress={() => void tryReading()} testID="nfc-test-read" />
-        <View style={styles.list} testID="nfc-test-rows">
-          {rows.map(([label, value]) => (
-            <View key={label} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
+        <View style={styles.list}>
+          <List table={rows} testID="nfc-test-rows" />
         </View>
         <Text style={styles.text} testID="nfc-test-message">
           {message}
@@ -130,8 +126,5 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: '#CCCCCC', padding: 8, marginBottom: 12, fontSize: 16, color: '#111111' },
   refusal: { color: '#ff0000', marginBottom: 12 },
   list: { marginVertical: 16 },
-  row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#EEEEEE', paddingVertical: 10 },
-  label: { width: 170, color: '#111111' },
-  value: { flex: 1, color: '#777777', fontSize: 12 },
   text: { fontSize: 14, color: '#111111', marginTop: 8 },
 });
