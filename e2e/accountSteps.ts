@@ -96,7 +96,9 @@ export async function consentByScrolling(page: Page, by: 'wheel' | 'keyboard' = 
     await scroll.focus();
     for (let i = 0; i < 10; i += 1) await page.keyboard.press('PageDown');
   }
-  await page.waitForTimeout(500);
+  // The box can be ticked once the client has seen the end of the terms: on a busy machine the
+  // last wheel turns reach it a while after they were sent.
+  await page.locator('[data-testid="agreement-check"]:not([aria-disabled="true"])').waitFor({ timeout: 15000 });
   await page.getByTestId('agreement-check').click();
   assert.equal(await isDisabled(page, 'agreement-next'), false, 'consent after reading to the end');
   await page.getByTestId('agreement-next').click();

@@ -21,7 +21,7 @@ async function scrollUntil(page: Page, list: string, testID: string, { away = fa
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(250);
   }
-  await page.getByTestId(testID).waitFor({ state: 'attached', timeout: 5000 });
+  await page.getByTestId(testID).waitFor({ state: 'attached', timeout: 15000 });
 }
 
 /** Signs the demo user in and opens the history from the side menu over Home. */

@@ -55,10 +55,17 @@ describe('checkInitialScreen', () => {
 });
 
 describe('App', () => {
+  // The whole client's modules: loaded (and on a cold cache compiled) once, before the test and
+  // under a limit of their own, with the screens they load on demand.
+  let App: typeof import('./App').App;
+  beforeAll(async () => {
+    ({ App } = require('./App') as typeof import('./App'));
+    await new Promise((resolve) => setImmediate(resolve));
+  }, 120000);
+
   it('draws nothing and keeps the system splash until the fonts are loaded', async () => {
     fontsFake.manual = true;
     keyValueStoreFake.seed({ LAUNCHED: 'true' });
-    const { App } = require('./App');
     render(<App />);
     await act(async () => {});
     expect(screen.toJSON()).toBeNull();
