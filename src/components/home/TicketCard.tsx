@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -112,8 +112,10 @@ function hasStarted(startDate: DateValue): boolean {
  * One ticket or entry of the home carousel. What it shows follows its kind: a held ticket with its
  * balance and period of use, a donation ticket, an entry before or after its result, or an
  * expired ticket. Its only action is its button (and the balance-detail button of the period row).
+ * It is drawn again only when a prop changes: hand it pictures and callbacks that keep their
+ * references (Home reloads its cards on every focus).
  */
-export function TicketCard({
+export const TicketCard = memo(function TicketCard({
   type = 'normal',
   primaryColor = '#2F8FDD',
   secondaryColor = '#4FADF9',
@@ -337,7 +339,7 @@ export function TicketCard({
       {shownButton ? <View style={styles.button}>{shownButton}</View> : null}
     </View>
   );
-}
+});
 
 const SMALL = { middle: 20, bottom: 40, label: 10, start: 11, end: 12, unit: 16 };
 const LARGE = { middle: 35.5, bottom: 45, label: 12, start: 13, end: 14, unit: 20 };

@@ -1,19 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { AppSpinner } from '../../components/base/AppSpinner';
 import { colors } from '../../components/base/colors';
 import { ArrowButton, NoOwnedTicketCard, SponsorCard } from '../../components/home/HomeTiles';
-import { TicketCard } from '../../components/home/TicketCard';
 import { scaleHeight, scaleWidth } from '../../components/scale';
+import { textColourOn } from '../../components/textColourOn';
 import { useExtra } from '../../config/extra';
-import { showAlert } from '../../services/alert';
 import { navigate } from '../../services/navigation/navigationService';
-import { openOutside } from '../../services/platform/browser';
-import { isHttpUrl } from '../../services/platform/webViewPolicy';
 import { useAppDispatch } from '../../store';
 import { requestGetHome } from '../../store/home/homeActions';
 import {
@@ -22,7 +19,6 @@ import {
   selectHomeTicketPage,
   setTicketPage,
 } from '../../store/home/homeSlice';
-import { requestGetLotteryResults, requestGetRequest } from '../../store/lotteryResult/lotteryResultActions';
 import { requestGetNotifications } from '../../store/notification/notificationActions';
 import { selectAllNotifications } from '../../store/notification/notificationSlice';
 import { usePhoneRegisteredCheck } from '../../store/phoneNumber/usePhoneRegisteredCheck';
@@ -34,20 +30,17 @@ import {
   selectRequestableTicketCount,
   selectVisibleRequestedTickets,
 } from '../../store/ticket/ticketSlice';
-import type { OwnedTicket } from '../../store/ticket/ticketShapes';
 import { requestPostUserDevice } from '../../store/userDevice/userDeviceActions';
 import { requestGetUserInfo } from '../../store/userInfo/userInfoActions';
 import { selectUserInfo } from '../../store/userInfo/userInfoSlice';
 import { Layout } from '../shell/Layout';
 import { Overlay } from '../shell/Overlay';
 import {
-  getResultNotificationDate,
-  getTicketType,
   handleAddTicket,
-  handleTicketOnPress,
   registerForPushNotificationsAsync,
   showFirstRunGuide,
 } from './homeOperations';
+import { ExpiredTicketCard, OwnedTicketCard, RequestedTicketCard } from './HomeCards';
 import { ApplicationBanner, NotificationStrip } from './HomeSections';
 import { CAROUSEL_BAND_HEIGHT, NARROW_SLOT, TicketCarousel, WIDE_SLOT, type TicketCarouselHandle } from './TicketCarousel';
 
@@ -58,19 +51,6 @@ interface HomeProps {
     reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
     addListener: (event: 'focus', listener: () => void) => () => void;
   };
-}
-
-const uri = (address: string | null | undefined) => (address ? { uri: address } : undefined);
-
-/** Opens a donation ticket's support site, or says it is not ready while it has none. */
-function openSupportSite(ticket: OwnedTicket): void {
-  const address = ticket.questionnaire_url ?? '';
-  // No address yet, or one the client does not open (not http or https): not ready.
-  if (!isHttpUrl(address)) {
-    showAlert('準備中', '現在準備中です、時間をおいてアクセスしてください。', [{ text: 'OK' }], { cancelable: false });
-    return;
-  }
-  void openOutside(address);
 }
 
 /**
@@ -126,89 +106,27 @@ export function Home({ navigation }: HomeProps) {
     void dispatch(requestGetSponsorInfo(extra));
   }, [dispatch, extra]);
 
+  // The elements stay the same objects while their tickets do, so a reload that changed nothing
+  // draws no card again, and one that changed a ticket draws only that ticket's card.
   const cards = useMemo(() => {
-    const list: { key: string; wide: boolean; draw: () => ReactElement }[] = [];
-    const balanceDetail = () => navigate('BalanceExpirationDate');
+    const list: { key: string; wide: boolean; element: ReactElement }[] = [];
     for (const ticket of owned) {
-      const donation = ticket.is_donation === true;
-      list.push({
-        key: `owned-${ticket.ticket_id}`,
-        wide: Boolean(ticket.wide_image_url),
-        draw: () => (
-          <TicketCard
-            testID={`ticket-card-${ticket.ticket_id}`}
-            type={donation ? 'owned_donation' : 'owned'}
-            ticketName={ticket.ticket_name}
-            startDate={ticket.utilization_started_at}
-            endDate={ticket.utilization_finished_at}
-            balance={ticket.balance}
-            imageSource={uri(ticket.image_url)}
-            wideImageSource={uri(ticket.wide_image_url)}
-            primaryColor={ticket.primary_color || undefined}
-            secondaryColor={ticket.secondary_color || undefined}
-            isUtilized={ticket.is_utilized}
-            utilizationDescription={ticket.utilization_description || undefined}
-            isBalanceButton={ticket.show_balance_button === true}
-            balanceButtonOnPress={balanceDetail}
-            onPress={donation ? () => openSupportSite(ticket) : () => void handleTicketOnPress(ticket.ticket_id)}
-          />
-        ),
-      });
+      list.push({ key: `owned-${ticket.ticket_id}`, wide: Boolean(ticket.wide_image_url), element: <OwnedTicketCard ticket={ticket} /> });
     }
     for (const ticket of requested) {
       list.push({
         key: `requested-${ticket.ticket_request_id}`,
         wide: Boolean(ticket.wide_image_url),
-        draw: () => (
-          <TicketCard
-            testID={`ticket-card-request-${ticket.ticket_request_id}`}
-            type={getTicketType(ticket)}
-            resultNotificationDate={getResultNotificationDate(ticket)}
-            ticketName={ticket.offer_name}
-            lotteryType={ticket.lottery_type}
-            requestAmount={ticket.request_amount}
-            premium_rate={ticket.premium_rate}
-            isHiddenPremiumRate={ticket.is_hidden_premium_rate}
-            imageSource={uri(ticket.image_url)}
-            wideImageSource={uri(ticket.wide_image_url)}
-            primaryColor={ticket.primary_color || undefined}
-            secondaryColor={ticket.secondary_color || undefined}
-            utilizationDescription={ticket.utilization_description || undefined}
-            onPress={() =>
-              void dispatch(
-                ticket.is_notified
-                  ? requestGetLotteryResults(ticket.ticket_request_id, ticket.lottery_type ?? 0)
-                  : requestGetRequest(ticket.ticket_request_id, true),
-              )
-            }
-          />
-        ),
+        element: <RequestedTicketCard ticket={ticket} />,
       });
     }
     for (const ticket of expired) {
-      list.push({
-        key: `expired-${ticket.ticket_id}`,
-        wide: Boolean(ticket.wide_image_url),
-        draw: () => (
-          <TicketCard
-            testID={`ticket-card-expired-${ticket.ticket_id}`}
-            type="expired"
-            ticketName={ticket.ticket_name}
-            startDate={ticket.utilization_started_at}
-            endDate={ticket.utilization_finished_at}
-            imageSource={uri(ticket.image_url)}
-            wideImageSource={uri(ticket.wide_image_url)}
-            primaryColor={ticket.primary_color || undefined}
-            secondaryColor={ticket.secondary_color || undefined}
-            utilizationDescription={ticket.utilization_description || undefined}
-            isBalanceButton={ticket.show_balance_button === true}
-            balanceButtonOnPress={balanceDetail}
-          />
-        ),
-      });
+      list.push({ key: `expired-${ticket.ticket_id}`, wide: Boolean(ticket.wide_image_url), element: <ExpiredTicketCard ticket={ticket} /> });
     }
     return list;
-  }, [owned, requested, expired, dispatch]);
+  }, [owned, requested, expired]);
+  const renderCard = useCallback((index: number) => cards[index]?.element ?? <NoOwnedTicketCard />, [cards]);
+  const cardKey = useCallback((index: number) => cards[index]?.key ?? 'none', [cards]);
 
   const total = Math.max(cards.length, 1);
   // A stored page past the end of a shorter list shows the last card.
@@ -216,8 +134,11 @@ export function Home({ navigation }: HomeProps) {
   const slotWidth = cards.some((card) => card.wide) ? WIDE_SLOT : NARROW_SLOT;
 
   const onPage = useCallback((index: number) => dispatch(setTicketPage(index)), [dispatch]);
+  // The spinner stands in the carousel's place only while a first load has nothing to show yet;
+  // a reload keeps the cards drawn, with its indicator over the band.
+  const waiting = loading && cards.length === 0;
   const moveTo = (index: number) => {
-    if (loading) return;
+    if (waiting) return;
     carousel.current?.scrollTo(index);
     dispatch(setTicketPage(index));
   };
@@ -246,8 +167,8 @@ export function Home({ navigation }: HomeProps) {
           />
           <View style={[styles.band, { backgroundColor: colors.HOME }]}>
             <View style={styles.carouselBox}>
-              {loading ? (
-                <View style={styles.spinner}>
+              {waiting ? (
+                <View style={styles.spinner} testID="home-carousel-waiting">
                   <AppSpinner />
                 </View>
               ) : (
@@ -257,9 +178,15 @@ export function Home({ navigation }: HomeProps) {
                   slotWidth={slotWidth}
                   page={page}
                   onPage={onPage}
-                  renderCard={(index) => (cards[index] ? cards[index].draw() : <NoOwnedTicketCard />)}
+                  renderCard={renderCard}
+                  cardKey={cardKey}
                 />
               )}
+              {loading && !waiting ? (
+                <View style={styles.reloading} pointerEvents="none" testID="home-reloading">
+                  <ActivityIndicator color={textColourOn(colors.HOME)} />
+                </View>
+              ) : null}
             </View>
             <View style={styles.dots} testID="home-dots">
               {Array.from({ length: total }, (_, index) => (
@@ -306,6 +233,7 @@ const styles = StyleSheet.create({
   band: { minHeight: CAROUSEL_BAND_HEIGHT, paddingBottom: 10 },
   carouselBox: { minHeight: CAROUSEL_BAND_HEIGHT - 30, justifyContent: 'center' },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reloading: { position: 'absolute', top: 4, right: scaleWidth(12) },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   left: { position: 'absolute', top: ARROW_TOP, left: scaleWidth(5) },

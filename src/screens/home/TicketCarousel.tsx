@@ -1,4 +1,5 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 import { Dimensions, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { scaleHeight, scaleWidth } from '../../components/scale';
@@ -18,7 +19,10 @@ export interface TicketCarouselProps {
   slotWidth: number;
   /** The card shown first. */
   page: number;
+  /** Draws the card at `index`; keep it stable (and its elements too) so cards are not drawn again. */
   renderCard: (index: number) => ReactElement;
+  /** The key of the card at `index`, so a card that moves to another place keeps its drawing. */
+  cardKey?: (index: number) => string;
   /** A snap to the card at `index`. */
   onPage: (index: number) => void;
   testID?: string;
@@ -32,8 +36,8 @@ export interface TicketCarouselHandle {
  * The home carousel: a sideways list of cards, one slot at a time, snapping to the slot width.
  * Every card stands centred in a box of its own; cards not in front keep full opacity and size.
  */
-export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselProps>(function TicketCarousel(
-  { count, slotWidth, page, renderCard, onPage, testID = 'home-carousel' },
+export const TicketCarousel = memo(forwardRef<TicketCarouselHandle, TicketCarouselProps>(function TicketCarousel(
+  { count, slotWidth, page, renderCard, cardKey = String, onPage, testID = 'home-carousel' },
   ref,
 ) {
   const list = useRef<FlatList<number>>(null);
@@ -65,21 +69,33 @@ export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselPro
     [count, slotWidth, onPage],
   );
 
-  const data = Array.from({ length: count }, (_, index) => index);
+  const data = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
+  const keyExtractor = useCallback((index: number) => cardKey(index), [cardKey]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => (
+      <View style={[styles.slot, { width: slotWidth }]} testID={`${testID}-slot-${item}`}>
+        {renderCard(item)}
+      </View>
+    ),
+    [renderCard, slotWidth, testID],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<number> | null | undefined, index: number) => ({ length: slotWidth, offset: slotWidth * index, index }),
+    [slotWidth],
+  );
+  const onScrollBeginDrag = useCallback(() => {
+    target.current = null;
+  }, []);
   return (
     <View style={[styles.frame, { width }]} testID={testID}>
       <FlatList
         ref={list}
         horizontal
         data={data}
-        keyExtractor={(index) => String(index)}
-        renderItem={({ item }) => (
-          <View style={[styles.slot, { width: slotWidth }]} testID={`${testID}-slot-${item}`}>
-            {renderCard(item)}
-          </View>
-        )}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
         // Offsets without the inset: scrolling to a card's offset puts it in the middle.
-        getItemLayout={(_data, index) => ({ length: slotWidth, offset: slotWidth * index, index })}
+        getItemLayout={getItemLayout}
         initialScrollIndex={count > 0 ? page : undefined}
         contentContainerStyle={{ paddingHorizontal: inset }}
         snapToInterval={slotWidth}
@@ -88,16 +104,14 @@ export const TicketCarousel = forwardRef<TicketCarouselHandle, TicketCarouselPro
         disableIntervalMomentum
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          target.current = null;
-        }}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={16}
         initialNumToRender={5}
         windowSize={5}
       />
     </View>
   );
-});
+}));
 
 const styles = StyleSheet.create({
   frame: { alignSelf: 'center' },

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { TicketCard, type TicketCardProps } from '../../../components/home/TicketCard';
 import { rawExtra, type Extra } from '../../../config/extra';
 import ja from '../../../i18n/ja/translation';
 import jaHome from '../../../i18n/ja/home';
@@ -11,6 +12,7 @@ import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake
 import { localAuthFake } from '../../../services/platform/localAuth.fake';
 import { pushFake } from '../../../services/platform/push.fake';
 import { setIsSideMenuOpen, setTicketPage } from '../../../store/home/homeSlice';
+import { recordDraws } from '../../../test-utils/draws';
 import { setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, nestedRoutes, rootRoutes, settle } from '../../../test-utils/navigation';
 import { withOS } from '../../../test-utils/platform';
@@ -31,6 +33,12 @@ afterEach(() => server.resetHandlers());
 const openHome = (extra: Partial<Extra> = {}) => openShell('Home', { extra });
 const cardIds = () => screen.queryAllByTestId(/^ticket-card-[\w-]+$/).map((card) => card.props.testID as string).filter((id) => !/-(body|image|button|balance|middle|bottom|premium|wide-image)$/.test(id));
 const dots = () => screen.getByTestId('home-dots').children.length;
+/** Leaves Home for a pushed screen and comes back: the focus reloads the home data. */
+async function returnHome() {
+  await act(async () => navigate('NotificationDetails', { id: 1 }));
+  await act(async () => navigationRef.goBack());
+  await settle();
+}
 const arrows = () => ['left', 'right'].filter((side) => screen.queryByTestId(`home-arrow-${side}`) !== null);
 
 describe('Home: creation', () => {
@@ -162,21 +170,76 @@ describe('Home: the carousel', () => {
     expect(screen.getByTestId('home-carousel-slot-0')).toHaveStyle({ width: slot });
   });
 
-  it('while a reload runs, a spinner stands in the carousel’s place, the dots stay and the arrows do nothing', async () => {
+  it('while a reload runs, the cards stay with the reload indicator over them and the arrows move', async () => {
     backend.owned = [owned(101), owned(102)];
     const { store } = await openHome();
+    expect(screen.queryByTestId('home-reloading')).toBeNull();
     let open!: () => void;
     backend.homeGate = new Promise((resolve) => (open = resolve));
-    await act(async () => navigate('NotificationDetails', { id: 1 }));
-    await act(async () => navigationRef.goBack());
-    await settle();
-    expect(screen.queryByTestId('home-carousel')).toBeNull();
-    expect(dots()).toBe(2);
+    await returnHome();
+    expect(cardIds()).toEqual(['ticket-card-101', 'ticket-card-102']);
+    expect(screen.getByTestId('home-reloading')).toBeTruthy();
+    expect(screen.getByTestId('home-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('home-carousel-waiting')).toBeNull();
     await pressIn('home-arrow-right');
-    expect(store.getState().home.ticketPage).toBe(0);
+    expect(store.getState().home.ticketPage).toBe(1);
     await act(async () => open());
     await settle();
-    expect(screen.getByTestId('home-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('home-reloading')).toBeNull();
+    expect(cardIds()).toEqual(['ticket-card-101', 'ticket-card-102']);
+  });
+
+  it('a first load with no card held yet shows a spinner in the carousel’s place; the dots stay', async () => {
+    let open!: () => void;
+    backend.homeGate = new Promise((resolve) => (open = resolve));
+    await openHome();
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+    expect(screen.getByTestId('home-carousel-waiting')).toBeTruthy();
+    expect(dots()).toBe(1);
+    await act(async () => open());
+    await settle();
+    expect(cardIds()).toEqual(['ticket-card-101']);
+  });
+});
+
+describe('Home: cards drawn again by a focus reload', () => {
+  let draws: ReturnType<typeof recordDraws<TicketCardProps>>;
+  beforeEach(() => {
+    draws = recordDraws(TicketCard, (props) => props.testID ?? '');
+    backend.owned = [owned(101), owned(102, { balance: 3000 })];
+    backend.requested = [requested(201)];
+    backend.expired = [expired(301)];
+  });
+  afterEach(() => draws.stop());
+
+  it('a reload that brings the same data draws no card again', async () => {
+    await openHome();
+    expect([...new Set(draws.drawn)].sort()).toEqual(['ticket-card-101', 'ticket-card-102', 'ticket-card-expired-301', 'ticket-card-request-201']);
+    draws.clear();
+    await returnHome();
+    await returnHome();
+    expect(sentTo(backend, '/home')).toHaveLength(3);
+    expect(draws.drawn).toEqual([]);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ['a held ticket’s new balance', () => (backend.owned = [owned(101), owned(102, { balance: 2500 })]), ['ticket-card-102']],
+    ['an entry newly announced', () => (backend.requested = [requested(201, { is_notified: true })]), ['ticket-card-request-201']],
+    ['an expired ticket’s new picture', () => (backend.expired = [expired(301, { image_url: 'https://img.example/o.png' })]), ['ticket-card-expired-301']],
+    ['a new ticket in front of the others', () => (backend.owned = [owned(100), ...backend.owned]), ['ticket-card-100']],
+  ])('a reload with %s draws only that card', async (_name, change, drawn) => {
+    await openHome();
+    draws.clear();
+    change();
+    await returnHome();
+    expect(draws.drawn).toEqual(drawn);
+  });
+
+  it('the changed card shows its new data', async () => {
+    await openHome();
+    backend.owned = [owned(101), owned(102, { balance: 2500 })];
+    await returnHome();
+    expect(textIn(screen.getByTestId('ticket-card-102-bottom'))).toContain('2,500');
   });
 });
 
