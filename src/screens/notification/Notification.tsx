@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/base/Icon';
 import { Text } from '../../components/base/Text';
 import { Container } from '../../components/Container';
+import { PagedList } from '../../components/PagedList';
 import { scaleHeight } from '../../components/scale';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
@@ -26,11 +27,12 @@ import {
 import { Layout } from '../shell/Layout';
 import { Overlay } from '../shell/Overlay';
 
-/** Rows drawn when the list first shows. */
-const FIRST_ROWS = 10;
 const ROW_HEIGHT = scaleHeight(80);
 
-const NotificationRow = memo(function NotificationRow({
+const keyOf = (entry: NotificationEntry) => String(entry.id);
+
+/** One notification of the list. Memoised: a new page does not draw it again. */
+export const NotificationRow = memo(function NotificationRow({
   entry,
   chevronColour,
   onPress,
@@ -74,10 +76,6 @@ export function Notification() {
   const inShell = extra.isQRChargeRequired !== true;
   const chevronColour = extra.colors?.PRIMARY ?? '#333333';
 
-  // The pull indicator holds from the pull until the list's request has ended.
-  const [pulled, setPulled] = useState(false);
-  if (pulled && !loading) setPulled(false);
-
   useFocusEffect(
     useCallback(() => {
       dispatch(setHasBadge(false));
@@ -86,34 +84,26 @@ export function Notification() {
 
   const openEntry = useCallback((id: number) => navigation.navigate('NotificationDetails', { id }), [navigation]);
 
-  const refresh = () => {
-    setPulled(true);
-    void dispatch(requestGetNotifications(true));
-  };
-
-  const loadMore = () => {
-    if (completed || loading) return;
-    void dispatch(requestGetNotifications());
-  };
+  const refresh = useCallback(() => void dispatch(requestGetNotifications(true)), [dispatch]);
+  const loadMore = useCallback(() => void dispatch(requestGetNotifications()), [dispatch]);
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<NotificationEntry>) => (
-      <NotificationRow entry={item} chevronColour={chevronColour} onPress={openEntry} />
-    ),
+    (entry: NotificationEntry) => <NotificationRow entry={entry} chevronColour={chevronColour} onPress={openEntry} />,
     [chevronColour, openEntry],
   );
 
   const content = (
     <>
       <ScreenHeader title={t('Notification')} goBack={inShell ? undefined : () => navigation.goBack()} />
-      <FlatList
+      <PagedList
         data={entries}
-        keyExtractor={(entry) => String(entry.id)}
+        keyExtractor={keyOf}
         renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
-        refreshControl={<RefreshControl refreshing={pulled} onRefresh={refresh} />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+        loading={loading}
+        completed={completed}
+        onRefresh={refresh}
+        onLoadMore={loadMore}
+        label={t('Notification')}
         testID="notification-list"
       />
       {isSideMenuOpen ? <Overlay /> : null}

@@ -79,7 +79,8 @@ interface ShopRowProps {
   onMap: (shop: ShopRecord) => void;
 }
 
-const ShopRow = memo(function ShopRow({ shop, icon, showBadges, showDetailLink, hasMap, onOpen, onMap }: ShopRowProps) {
+/** One shop of the list. Memoised: a new page does not draw it again. */
+export const ShopRow = memo(function ShopRow({ shop, icon, showBadges, showDetailLink, hasMap, onOpen, onMap }: ShopRowProps) {
   const { t } = useTranslation('shop');
   const tickets = shop.available_tickets ?? [];
   return (
