@@ -18,38 +18,60 @@ interface Part {
   run(): Promise<Table[]> | Table[];
 }
 
-/** The history at scale, measured in jest's renderer with the list laid out on a phone-sized screen. */
-const history: Part = {
-  run() {
-    const title = 'Transaction history: 1,000 entries beside a one-page list (median of the runs)';
-    const dir = mkdtempSync(join(tmpdir(), 'bench-'));
-    const out = join(dir, 'history.json');
-    try {
-      const jest = spawnSync(
-        process.execPath,
-        [require.resolve('jest/bin/jest'), '--ci', '--config', 'bench/jest.config.js', '--runInBand', 'bench/history.bench.tsx'],
-        { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8', env: { ...process.env, TZ: 'Asia/Tokyo', BENCH_OUT: out } },
-      );
-      if (jest.status !== 0) {
-        process.stderr.write(jest.stderr);
-        throw new Error('the history measurement failed (see above)');
-      }
-      const results = JSON.parse(readFileSync(out, 'utf8')) as Record<string, Record<string, number>>;
-      return [{
-        title,
-        columns: ['list', 'entries', 'rows drawn', 'next page in list (ms)', 'next page drawn (ms)', 'rows drawn again'],
-        rows: Object.entries(results).map(([name, r]) => [
-          name,
-          r.entries,
-          r.rowsDrawn,
-          r.pageInListMs,
-          r.pageDrawnMs,
-          r.rowsDrawnAgain,
-        ]),
-      }];
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
+/** Runs one of the render measurements (bench/*.bench.tsx) in jest's renderer and reads what it wrote. */
+function runBenchFile<T>(file: string, what: string): T {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const out = join(dir, 'figures.json');
+  try {
+    const jest = spawnSync(
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '--ci', '--config', 'bench/jest.config.js', '--runInBand', file],
+      { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8', env: { ...process.env, TZ: 'Asia/Tokyo', BENCH_OUT: out } },
+    );
+    if (jest.status !== 0) {
+      process.stderr.write(jest.stderr);
+      throw new Error(`the ${what} measurement failed (see above)`);
     }
+    return JSON.parse(readFileSync(out, 'utf8')) as T;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The long lists at scale, measured in jest's renderer with each list laid out on a phone-sized screen. */
+const lists: Part = {
+  run() {
+    const results = runBenchFile<Record<string, Record<string, number | string>>>('bench/lists.bench.tsx', 'list');
+    return [{
+      title: 'Long lists: 1,000 entries beside a one-page list (median of the runs; rows drawn again: the most of any run)',
+      columns: ['list', 'entries', 'rows drawn (top)', 'rows drawn (end)', 'next page in list (ms)', 'next page drawn (ms)', 'rows drawn again'],
+      rows: Object.values(results).map((r) => [
+        r.list,
+        r.entries,
+        r.rowsDrawn,
+        r.rowsAtEnd,
+        r.pageInListMs,
+        r.pageDrawnMs,
+        r.rowsDrawnAgain,
+      ]),
+    }];
+  },
+};
+
+/** Home's reload on focus, measured in jest's renderer: ticket cards drawn again. */
+const home: Part = {
+  run() {
+    const r = runBenchFile<Record<string, number>>('bench/home.bench.tsx', 'Home');
+    return [{
+      title: 'Home: ticket cards drawn again by a focus reload (the most of any run)',
+      columns: ['figure', 'cards'],
+      rows: [
+        ['cards in the carousel', r.cards],
+        ['drawn at the first showing (the carousel draws its first five)', r.drawnFirst],
+        ['drawn again: reload with the same data', r.drawnAgainUnchanged],
+        ['drawn again: reload with one ticket changed', r.drawnAgainOneChanged],
+      ],
+    }];
   },
 };
 
@@ -98,7 +120,8 @@ const web: Part = {
   },
 };
 
-const PARTS: Part[] = [web, history];
+/** `npm run bench` runs every part; `npm run bench -- lists home` only the parts named. */
+const PARTS: Record<string, Part> = { web, lists, home };
 
 function print(title: string, columns: string[], rows: (string | number)[][]) {
   const cells = [columns, ...rows.map((row) => row.map(String))];
@@ -111,9 +134,12 @@ function print(title: string, columns: string[], rows: (string | number)[][]) {
 }
 
 async function main() {
+  const names = process.argv.slice(2);
+  const unknown = names.filter((name) => !(name in PARTS));
+  if (unknown.length > 0) throw new Error(`no such part: ${unknown.join(', ')} (parts: ${Object.keys(PARTS).join(', ')})`);
   console.log(`Node ${process.version}, ${cpus().length} cores (${cpus()[0]?.model ?? 'unknown'}); runs: ${RUNS}`);
-  for (const part of PARTS) {
-    for (const { title, columns, rows } of await part.run()) print(title, columns, rows);
+  for (const name of names.length > 0 ? names : Object.keys(PARTS)) {
+    for (const { title, columns, rows } of await PARTS[name].run()) print(title, columns, rows);
   }
 }
 
