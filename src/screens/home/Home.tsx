@@ -123,6 +123,12 @@ export function Home({ navigation }: HomeProps) {
     for (const ticket of expired) {
       list.push({ key: `expired-${ticket.ticket_id}`, wide: Boolean(ticket.wide_image_url), element: <ExpiredTicketCard ticket={ticket} /> });
     }
+    // A key the server repeats (two tickets with one id) is made unique by the card's place.
+    const seen = new Set<string>();
+    for (const [index, card] of list.entries()) {
+      if (seen.has(card.key)) card.key = `${card.key}@${index}`;
+      seen.add(card.key);
+    }
     return list;
   }, [owned, requested, expired]);
   const renderCard = useCallback((index: number) => cards[index]?.element ?? <NoOwnedTicketCard />, [cards]);

@@ -137,6 +137,16 @@ describe('Home: the carousel', () => {
     expect(screen.getByTestId('home-dots').children.map((dot) => (dot as unknown as { props: { testID: string } }).props.testID)[3]).toBe('home-dot-active');
   });
 
+  it('two tickets the server sends with one id both show, each a card of its own', async () => {
+    const errors = jest.spyOn(console, 'error');
+    backend.owned = [owned(101), owned(101, { balance: 10 })];
+    await openHome();
+    expect(cardIds()).toEqual(['ticket-card-101', 'ticket-card-101']);
+    expect(dots()).toBe(2);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('with no ticket at all: one placeholder card, one dot, no arrows', async () => {
     backend.owned = [];
     await openHome();
