@@ -9,6 +9,8 @@ export { ClipBoard, copyWithAlert } from './ClipBoard';
 export { commonStyles } from './commonStyles';
 export { Container } from './Container';
 export { DismissKeyboardView } from './DismissKeyboardView';
+export { QuestionDialog } from './QuestionDialog';
+export type { QuestionDialogChoice, QuestionDialogProps } from './QuestionDialog';
 export { ResendButton } from './ResendButton';
 export { scaleHeight, scaleWidth } from './scale';
 export { ScreenHeader } from './ScreenHeader';

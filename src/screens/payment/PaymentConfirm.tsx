@@ -7,6 +7,7 @@ import { Button } from '../../components/base/Button';
 import { colors } from '../../components/base/colors';
 import { Text } from '../../components/base/Text';
 import { Container } from '../../components/Container';
+import { QuestionDialog } from '../../components/QuestionDialog';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { scaleWidth } from '../../components/scale';
 import { useExtra } from '../../config/extra';
@@ -107,42 +108,29 @@ export function PaymentConfirm() {
         </View>
       </ScrollView>
       {existsDuplication ? (
-        <View
-          style={styles.backdrop}
-          role="alertdialog"
-          aria-modal
-          aria-label={t('Same payment price as most recent.', { ns: 'home' })}
-          accessibilityViewIsModal
+        <QuestionDialog
+          question={t('Same payment price as most recent.', { ns: 'home' })}
+          message={`${t('Possible double payments.', { ns: 'home' })}\n${t('Do you authorize payment of the same price consecutively?', { ns: 'home' })}`}
+          confirm={{
+            title: t('Continue Payments', { ns: 'home' }),
+            disableDoubleTap: true,
+            testID: 'payment-duplication-continue',
+            onPress: () => {
+              pay(false);
+              dispatch(setExistsDuplication(false));
+            },
+          }}
+          dismiss={{
+            title: t('Cancel'),
+            type: 'info',
+            testID: 'payment-duplication-cancel',
+            onPress: () => {
+              dispatch(setExistsDuplication(false));
+              navigate('Home');
+            },
+          }}
           testID="payment-duplication"
-        >
-          <View style={styles.panel}>
-            <Text style={styles.panelTitle}>{t('Same payment price as most recent.', { ns: 'home' })}</Text>
-            <Text style={styles.panelMessage}>
-              {`${t('Possible double payments.', { ns: 'home' })}\n${t('Do you authorize payment of the same price consecutively?', { ns: 'home' })}`}
-            </Text>
-            <Button
-              title={t('Continue Payments', { ns: 'home' })}
-              size="medium"
-              disableDoubleTap
-              testID="payment-duplication-continue"
-              onPress={() => {
-                pay(false);
-                dispatch(setExistsDuplication(false));
-              }}
-            />
-            <Button
-              title={t('Cancel')}
-              type="info"
-              size="medium"
-              style={styles.cancel}
-              testID="payment-duplication-cancel"
-              onPress={() => {
-                dispatch(setExistsDuplication(false));
-                navigate('Home');
-              }}
-            />
-          </View>
-        </View>
+        />
       ) : null}
     </Container>
   );
@@ -162,19 +150,4 @@ const styles = StyleSheet.create({
   guide: { marginBottom: scaleWidth(12), paddingHorizontal: scaleWidth(16) },
   guideLine: { color: colors.DANGER, fontFamily: 'Roboto_bold', fontWeight: 'bold', textAlign: 'center' },
   cancel: { marginTop: scaleWidth(12) },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: scaleWidth(320),
-    backgroundColor: colors.WHITE,
-    borderRadius: scaleWidth(10),
-    padding: scaleWidth(20),
-    alignItems: 'center',
-  },
-  panelTitle: { fontFamily: 'Roboto_bold', fontWeight: 'bold', fontSize: scaleWidth(16), textAlign: 'center' },
-  panelMessage: { fontSize: scaleWidth(14), textAlign: 'center', marginVertical: scaleWidth(16), lineHeight: scaleWidth(21) },
 });

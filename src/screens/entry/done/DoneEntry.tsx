@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { Button } from '../../../components/base/Button';
 import { colors } from '../../../components/base/colors';
 import { Text } from '../../../components/base/Text';
+import { QuestionDialog } from '../../../components/QuestionDialog';
 import { scaleWidth } from '../../../components/scale';
 import { parseLocalDate, rawExtra, useExtra } from '../../../config/extra';
 import { t } from '../../../i18n';
@@ -79,36 +80,20 @@ export function DoneEntry() {
         </View>
       </ScrollView>
       {asking ? (
-        <View
-          style={styles.backdrop}
-          role="alertdialog"
-          aria-modal
-          aria-label={t('Are you sure you want to cancel your entry?', { ns: 'home' })}
-          accessibilityViewIsModal
+        <QuestionDialog
+          question={t('Are you sure you want to cancel your entry?', { ns: 'home' })}
+          confirm={{
+            title: t('Cancel your Entry', { ns: 'home' }),
+            type: 'danger',
+            testID: 'done-entry-cancel-confirm',
+            onPress: () => {
+              setAsking(false);
+              void dispatch(requestDeleteOffer());
+            },
+          }}
+          dismiss={{ title: t('Quit', { ns: 'home' }), type: 'info', testID: 'done-entry-cancel-quit', onPress: () => setAsking(false) }}
           testID="done-entry-cancel-confirmation"
-        >
-          <View style={styles.panel}>
-            <Text style={styles.question}>{t('Are you sure you want to cancel your entry?', { ns: 'home' })}</Text>
-            <Button
-              title={t('Cancel your Entry', { ns: 'home' })}
-              type="danger"
-              size="medium"
-              testID="done-entry-cancel-confirm"
-              onPress={() => {
-                setAsking(false);
-                void dispatch(requestDeleteOffer());
-              }}
-            />
-            <Button
-              title={t('Quit', { ns: 'home' })}
-              type="info"
-              size="medium"
-              style={styles.quit}
-              testID="done-entry-cancel-quit"
-              onPress={() => setAsking(false)}
-            />
-          </View>
-        </View>
+        />
       ) : null}
     </View>
   );
@@ -132,19 +117,4 @@ const styles = StyleSheet.create({
   picture: { width: scaleWidth(200), height: scaleWidth(160), marginTop: scaleWidth(20) },
   // Near the bottom edge, below the picture however short the page.
   home: { marginTop: 'auto', paddingTop: scaleWidth(24) },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panel: {
-    width: scaleWidth(320),
-    backgroundColor: '#FFFFFF',
-    borderRadius: scaleWidth(10),
-    padding: scaleWidth(20),
-    alignItems: 'center',
-  },
-  question: { fontSize: scaleWidth(16), textAlign: 'center', marginBottom: scaleWidth(16), color: '#111111' },
-  quit: { marginTop: scaleWidth(12) },
 });
