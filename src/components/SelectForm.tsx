@@ -38,8 +38,10 @@ interface Choice {
   index: number;
 }
 
-function choiceOf(value: SelectValue, items: SelectItem[], placeholderValue: SelectValue): Choice {
+function choiceOf(value: SelectValue, items: SelectItem[], placeholderValue: SelectValue, lastIndex = 0): Choice {
   if (value === undefined || value === null || value === placeholderValue) return { value: placeholderValue, index: 0 };
+  // Entries may share a value: the one last chosen stays the chosen one while the value is still its own.
+  if (lastIndex > 0 && items[lastIndex - 1]?.value === value) return { value, index: lastIndex };
   const found = items.findIndex((item) => item.value === value);
   return found >= 0 ? { value, index: found + 1 } : { value: placeholderValue, index: 0 };
 }
@@ -70,6 +72,8 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   const entries: SelectItem[] = [first, ...items];
   const [requiredShown, setRequiredShown] = useState(false);
   const [open, setOpen] = useState(false);
+  // The position last picked, which tells apart entries of the same value.
+  const [pickedIndex, setPickedIndex] = useState(0);
 
   // The last change passed on starts from the value the screen gives, so a pre-filled picker
   // shows that value as chosen and a first choice of the placeholder is not lost.
@@ -84,12 +88,13 @@ export function SelectForm<V extends SelectValue = SelectValue>({
   const change = (next: SelectValue, index: number) => {
     if (next === last.current.value && index === last.current.index) return;
     last.current = { value: next, index };
+    setPickedIndex(index);
     onChange?.(next as V | null, index);
     setRequiredShown(index === 0 && required);
     if (responseErrors.length > 0 && resetResponseErrors) resetResponseErrors();
   };
 
-  const chosen = choiceOf(value, items, first.value);
+  const chosen = choiceOf(value, items, first.value, pickedIndex);
   const hasServerErrors = responseErrors.length > 0;
   const redBorder = (showError && requiredShown) || hasServerErrors;
 

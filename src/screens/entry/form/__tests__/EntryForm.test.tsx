@@ -92,6 +92,17 @@ describe('the entry form', () => {
     ]);
   });
 
+  it('shows the position chosen also where prices are equal (a free offer), and stores its units', async () => {
+    const { store } = await openEntryFlow(['EntryList', ENTRY], { offer: { ...LOTTERY, unit_price: 0 } });
+    const chosen = () => screen.getByTestId('price-picker-chosen').props.children;
+    await choose(3);
+    expect(chosen()).toBe('3口 0円 (0pt円分)');
+    await choose(2);
+    expect(chosen()).toBe('2口 0円 (0pt円分)');
+    await press('entry-form-next');
+    expect(selectOfferRequestCount(store.getState())).toBe(2);
+  });
+
   it('a donation offer goes on to its use, keeping where the entry started', async () => {
     await openEntryFlow(['ReadingMyNumberCard', { name: 'Entry', params: { entryFrom: 'ReadingMyNumberCard' } }], { offer: DONATION });
     await choose(1);
