@@ -60,8 +60,10 @@ async function send(page: Page, method: 'POST' | 'PUT'): Promise<number> {
   await shown(page, 'confirm-entry-submit').click();
   const answer = await sent;
   assert.equal(answer.status(), 200, `the ${method} of the entry was refused`);
+  // Read at once: the browser may drop an answer's body once the page has gone on.
+  const { ticket_request_id: id } = (await answer.json()) as { ticket_request_id: number };
   await reachScreen(page, 'DoneEntry', { timeout: 20000 });
-  return ((await answer.json()) as { ticket_request_id: number }).ticket_request_id;
+  return id;
 }
 
 const tableText = async (page: Page) => (await shown(page, 'summary-table').textContent()) ?? '';
