@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { Container } from '../../components/Container';
+import { subscribeHardwareBack } from '../../services/platform/hardwareBack';
 import { useAppDispatch } from '../../store';
 import { requestPostOffer, requestPutOffer } from '../../store/offer/offerActions';
 import { selectOffer } from '../../store/offer/offerSlice';
@@ -18,14 +20,20 @@ type Props = NativeStackScreenProps<EntryStackParamList, 'EntryDoneLoading'>;
 
 /**
  * Sends the entry ("create") or the change of its amount (anything else) once, when first shown;
- * the actions move on from here when the backend has answered.
+ * the actions move on from here when the backend has answered. There is no way back while it is
+ * shown: the confirmation beneath would send the entry a second time.
  */
-export function EntryDoneLoading({ route }: Props) {
+export function EntryDoneLoading({ navigation, route }: Props) {
   const { t } = useTranslation('home');
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const offer = useSelector(selectOffer);
   const sent = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+  }, [navigation]);
+  useFocusEffect(useCallback(() => subscribeHardwareBack(() => true), []));
 
   useEffect(() => {
     if (sent.current) return;

@@ -5,6 +5,7 @@ import { rawExtra } from '../../../config/extra';
 import { getBaseUrl } from '../../../config/environment';
 import { t } from '../../../i18n';
 import { navigationRef } from '../../../services/navigation/navigationService';
+import { hardwareBackFake } from '../../../services/platform/hardwareBack.fake';
 import { setAccessTokenToStorage } from '../../../services/storage';
 import { setupStore, type RootState } from '../../../store';
 import { CHANGE_RELOAD_DELAY } from '../../../store/offer/offerActions';
@@ -240,5 +241,33 @@ describe('sending the entry', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+  it('holds the back button while the entry is on its way, so the confirmation beneath cannot send it again', async () => {
+    const answer = held(() => HttpResponse.json({ ticket_request_id: 301, lottery_type: 1 }));
+    let posts = 0;
+    server.use(
+      http.post(`${base}/offers/:id/requests`, () => {
+        posts += 1;
+        return answer.answer();
+      }),
+    );
+    const initial = setupStore().getState();
+    await renderStack(
+      [{ name: 'Home' }, { name: 'EntryRoot', state: { routes: [{ name: 'ConfirmEntry', params: { entryType: 'create' } }, { name: 'EntryDoneLoading', params: { entryType: 'create' } }] } }],
+      { offer: { ...initial.offer, offer: OFFERS[1], selectedOfferId: 2, requestCount: 1 } },
+    );
+    await settle();
+    const whileSending = hardwareBackFake.handlerCount();
+    await act(async () => {
+      expect(hardwareBackFake.press()).toBe(true);
+    });
+    await settle();
+    expect(nestedRoutes('EntryRoot')).toEqual(['ConfirmEntry', 'EntryDoneLoading']);
+    await act(async () => answer.release());
+    await settle();
+    expect(posts).toBe(1);
+    expect(nestedRoutes('EntryRoot')).toEqual(['ConfirmEntry', 'EntryDoneLoading', 'DoneEntry']);
+    // Once the sending page is left, its hold on the button ends.
+    expect(hardwareBackFake.handlerCount()).toBe(whileSending - 1);
   });
 });
