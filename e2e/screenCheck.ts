@@ -26,14 +26,18 @@ export async function checkShown(page: Page, what: string): Promise<void> {
 }
 
 /**
- * Waits (a few seconds at most) until no animation runs: a dialog fading in is measured and
- * read once it stands, as the user sees it.
+ * Waits (a few seconds at most) until no animation runs and no dialog is half closed: a dialog
+ * fading in is measured and read once it stands, as the user sees it, and one closing (the web's
+ * modal drops its dialog role a moment before it leaves the page) is read once it is gone.
  */
 async function animationsDone(page: Page): Promise<void> {
   await page
-    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
-      timeout: 3000,
-      polling: 50,
-    })
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => animation.playState !== 'running') &&
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).every((modal) => modal.hasAttribute('role')),
+      null,
+      { timeout: 3000, polling: 50 },
+    )
     .catch(() => undefined);
 }
