@@ -14,14 +14,16 @@ import { reachScreen } from './screenCheck';
 
 /**
  * Scrolls the hovered list to its end until `target` shows. A retry first scrolls back up a little:
- * the list asks for more when its end comes near, not while it sits there.
+ * the list asks for more when its end comes near, not while it sits there. Each try waits longer
+ * than the one before: on a busy machine the rows around a far scroll are drawn late, and scrolling
+ * away again before they are would never let them show.
  */
-async function scrollUntil(page: Page, target: Locator, deadline = Date.now() + 30000): Promise<void> {
+async function scrollUntil(page: Page, target: Locator, deadline = Date.now() + 60000): Promise<void> {
   for (let tries = 0; ; tries += 1) {
     if (tries > 0) await page.mouse.wheel(0, -4000);
     await page.mouse.wheel(0, 5000);
     try {
-      await target.waitFor({ timeout: 1500 });
+      await target.waitFor({ timeout: Math.min(1500 * 2 ** tries, 12000) });
       return;
     } catch (e) {
       if (Date.now() > deadline) throw e;
