@@ -9,7 +9,7 @@ import { Button } from '../../components/base/Button';
 import { colors } from '../../components/base/colors';
 import { Icon } from '../../components/base/Icon';
 import { Text } from '../../components/base/Text';
-import { QRCodeReader, type BarCodeScanResult } from '../../components/qr/QRCodeReader';
+import { QRCodeReader, type BarCodeScanResult } from '../../components/qr';
 import { scaleWidth } from '../../components/scale';
 import { isProduction, useExtra } from '../../config/extra';
 

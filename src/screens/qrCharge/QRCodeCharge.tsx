@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { QRCodeReader, type BarCodeScanResult } from '../../components/qr/QRCodeReader';
+import { QRCodeReader, type BarCodeScanResult } from '../../components/qr';
 import { showAlert } from '../../services/alert';
 import { navigate } from '../../services/navigation/navigationService';
 import { useAppDispatch } from '../../store';

@@ -20,7 +20,9 @@ let readerPrepared: Promise<void> | null = null;
  * which happens at the first scan: the permission request, which comes before any preview, runs it.
  */
 function prepareReader(): Promise<void> {
-  readerPrepared ??= import('barcode-detector/ponyfill').then(({ prepareZXingModule }) => {
+  // The package's main module, the one expo-camera loads at the first scan: one module behind both
+  // loads keeps the decoder in a chunk of its own, fetched with the first scanning screen.
+  readerPrepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
     prepareZXingModule({
       overrides: {
         locateFile: (path: string, prefix: string) =>
