@@ -41,10 +41,15 @@ describe('the first screen on web', () => {
       assert.ok(after.some((name) => /^KleeOne_400Regular\.kanji-\d+\.[0-9a-f]+\.woff2$/.test(name)), after.join(', '));
       assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
 
-      // Only the first road's scripts came with the first screen; the terms consent and its HTML
+      // Only the first road's scripts came with the first screen (and the fonts' starter, which
+      // asks for the preloaded pieces before the client runs); the terms consent and its HTML
       // reader come when it is opened.
       const scripts = () => fetched().then((names) => names.filter((name) => name.endsWith('.js')));
-      for (const name of await scripts()) assert.match(name, /^(index|__common|__expo-metro-runtime)-[0-9a-f]+\.js$/);
+      const started = await scripts();
+      for (const name of started) assert.match(name, /^((index|__common|__expo-metro-runtime)-|preloaded\.)[0-9a-f]+\.js$/);
+      assert.ok(started.some((name) => name.startsWith('preloaded.')), started.join(', '));
+      const robotoLoaded = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded').length);
+      assert.ok(robotoLoaded > 0, 'the preloaded family is loaded');
       await throughIntro(page);
       const opened = await scripts();
       assert.ok(opened.some((name) => /^Agreement-[0-9a-f]+\.js$/.test(name)), opened.join(', '));

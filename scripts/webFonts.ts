@@ -334,7 +334,22 @@ export async function addWebFonts(outDir: string, root = process.cwd()): Promise
     if (!found) throw new Error(`no ${piece} piece of the font family ${family}`);
     return `<link rel="preload" href="/fonts/${found.file}" as="font" type="font/woff2" crossorigin>`;
   });
+  const starter = preloadStarter(PRELOADED.map(({ family }) => family));
+  const starterFile = `preloaded.${createHash('sha256').update(starter).digest('hex').slice(0, 10)}.js`;
+  writeFileSync(join(target, starterFile), starter);
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  writeFileSync(page, html.replace('</head>', `${preloads.join('')}${style}</head>`));
+  const head = `${preloads.join('')}${style}<script src="/fonts/${starterFile}" async></script>`;
+  writeFileSync(page, html.replace('</head>', `${head}</head>`));
   return pieces;
+}
+
+/**
+ * A small script the page runs as soon as it has it, long before the client's own scripts have
+ * run: it asks for the preloaded families' Latin pieces, so their faces are ready when the first
+ * screen is drawn (the browser would ask only then, and draw its first frames in a fallback font).
+ * It is a file of the build, since the page's policy runs no inline script.
+ */
+export function preloadStarter(families: readonly string[]): string {
+  const fonts = JSON.stringify(families.map((family) => `16px ${JSON.stringify(family)}`));
+  return `${fonts}.forEach(function (font) { document.fonts.load(font, 'a').catch(function () {}); });\n`;
 }
