@@ -24,7 +24,14 @@ export function lazyComponent<M extends LoadedModule>(
 ): LazyComponent {
   let loading: Promise<ComponentType<any>> | undefined;
   const preload = () => {
-    loading ??= load().then((module) => module[name] as ComponentType<any>);
+    // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
+    loading ??= load().then(
+      (module) => module[name] as ComponentType<any>,
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Component = lazy(() => preload().then((found) => ({ default: found })));

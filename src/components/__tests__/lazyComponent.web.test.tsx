@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from '../lazyComponent.web';
+
+function Shown() {
+  return <Text>shown</Text>;
+}
+
+describe('a component loaded on demand on web', () => {
+  it('fetches again after a failed fetch, and draws once the chunk is there', async () => {
+    const load = jest
+      .fn<Promise<{ Shown: typeof Shown }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Shown });
+    const Lazy = lazyComponent(load, 'Shown');
+
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    render(<Lazy />);
+    expect(screen.getByTestId('lazy-screen-loading')).toBeOnTheScreen();
+    expect(await screen.findByText('shown')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
