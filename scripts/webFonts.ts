@@ -184,7 +184,9 @@ async function codePointsOf(font: Buffer): Promise<number[]> {
   return [...new Face(new Blob(font)).collectUnicodes()];
 }
 
-// The subsetter is single-threaded WebAssembly; a few workers cut a cold build's wait.
+// The subsetter is single-threaded WebAssembly; a few workers cut a cold build's wait. The pieces
+// leave out the fonts' hinting (instructions for small sizes on low-resolution screens, which
+// today's browsers mostly ignore): a quarter of a Latin piece's bytes.
 const SUBSET_WORKER = `
 const { parentPort } = require('node:worker_threads');
 const { readFileSync } = require('node:fs');
@@ -193,7 +195,7 @@ const fonts = new Map();
 parentPort.on('message', async ({ id, path, text, noLayoutClosure }) => {
   try {
     if (!fonts.has(path)) fonts.set(path, readFileSync(path));
-    const woff2 = await subsetFont(fonts.get(path), text, { targetFormat: 'woff2', noLayoutClosure });
+    const woff2 = await subsetFont(fonts.get(path), text, { targetFormat: 'woff2', noLayoutClosure, noHinting: true });
     parentPort.postMessage({ id, woff2 });
   } catch (error) {
     parentPort.postMessage({ id, error: String(error) });
