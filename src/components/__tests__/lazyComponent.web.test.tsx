@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
+import { Text } from '../base/Text';
 import { lazyComponent } from '../lazyComponent.web';
 
 function Shown() {
