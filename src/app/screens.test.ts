@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
-import { FETCHED_AHEAD, LOGIN_SCREENS, ROOT_SCREENS } from './screens';
+import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
 
 type Entry = { displayName?: string; preload?: () => Promise<unknown> };
 
@@ -20,15 +20,8 @@ describe('the screen registry', () => {
     }
   });
 
-  it('fetches ahead only screens that load on demand', () => {
-    for (const [shown, next] of Object.entries(FETCHED_AHEAD)) {
-      const screen = ROOT_SCREENS[next as keyof typeof ROOT_SCREENS] as Entry;
-      expect({ shown, next, onDemand: typeof screen.preload }).toEqual({ shown, next, onDemand: 'function' });
-    }
-  });
-
   it('imports directly only the screens of the first road', () => {
-    const FIRST_ROAD = ['Login', 'TwoFactorAuth', 'FirstLaunchRoot', 'lazyScreen', 'placeholderScreen', 'ACCOUNT_SCREENS'];
+    const FIRST_ROAD = ['Login', 'TwoFactorAuth', 'Home', 'FirstLaunchRoot', 'lazyScreen', 'placeholderScreen', 'ACCOUNT_SCREENS'];
     const direct = (file: string) =>
       [...readFileSync(join(__dirname, file), 'utf8').matchAll(/^import \{ (\w+) \} from '\.\.?\/.*screens\/[^']+';$/gm)].map((m) => m[1]);
     expect(direct('screens.ts').filter((name) => !FIRST_ROAD.includes(name))).toEqual([]);

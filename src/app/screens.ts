@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Login } from '../screens/account/Login';
 import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
+import { Home } from '../screens/home/Home';
 import { lazyScreen } from '../screens/lazyScreen';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
@@ -11,15 +12,14 @@ type Screen = ComponentType<any>;
 
 // The screen behind each route.
 //
-// The first road (onboarding, login with its second factor) is imported directly. Every other
-// screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first shown
-// (phones carry all of them in their one bundle). Home is one of them: on web no start opens on
-// it (a browser keeps no token across a reload), so it always follows the sign-in. A new screen is added the same way:
+// The first road (onboarding, login with its second factor, Home) is imported directly. Every
+// other screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first
+// shown (phones carry all of them in their one bundle). A new screen is added the same way:
 // `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
 // screens of its stack into its chunk.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
-  Home: lazyScreen(() => import('../screens/home/Home'), 'Home'),
+  Home,
   UnauthenticatedHome: lazyScreen(() => import('../screens/home/UnauthenticatedHome'), 'UnauthenticatedHome'),
   Shop: lazyScreen(() => import('../screens/shop/Shop'), 'Shop'),
   ShopSelectTicket: lazyScreen(() => import('../screens/shop/ShopSelectTicket'), 'ShopSelectTicket'),
@@ -42,13 +42,6 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   PasswordInitSet: lazyScreen(() => import('../screens/password/PasswordInitSet'), 'PasswordInitSet'),
   NfcTest: lazyScreen(() => import('../screens/nfcTest/NfcTest'), 'NfcTest'),
 };
-
-/**
- * Screens whose next screen is all but certain, with that screen: while one is shown the web
- * build fetches the next one's chunk, so it opens without waiting for it (the second factor is
- * followed by Home).
- */
-export const FETCHED_AHEAD: Partial<Record<RootRouteName, RootRouteName>> = { TwoFactorAuth: 'Home' };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login,
