@@ -67,13 +67,6 @@ export async function buildWeb(build: WebBuild): Promise<void> {
 }
 
 /**
- * The bundler's tree shaking, for web exports only: exports no module of the graph imports are
- * left out of the chunks (it needs the whole graph first, so an export takes about twice as
- * long). Phone bundles are built as before.
- */
-export const WEB_TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
-
-/**
  * Exports the client of one edition for the given platforms (offline, no prompts). Metro keeps
  * its transform cache under the system temp folder, shared by every build on the machine; the
  * edition's settings are baked into transformed modules, so two builds of different editions
@@ -91,7 +84,6 @@ export function exportClient(
     EXPO_OFFLINE: '1',
     EDITION: edition,
     ...(backendUrl ? localEnv(backendUrl) : {}),
-    ...(platforms.every((platform) => platform === 'web') ? WEB_TREE_SHAKING : {}),
   };
   return new Promise((resolve, reject) => {
     const targets = platforms.flatMap((platform) => ['--platform', platform]);
