@@ -1,13 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-/** A module loaded on demand: the component is the export named beside it. */
-export type LoadedModule = Record<string, unknown>;
+import type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
-/** How the web build shows a component whose chunk is still on its way. */
-export type LazyFallback = 'screen' | 'inline';
-
-/** A component loaded on demand; `preload` resolves to the component itself. */
-export type LazyComponent = ComponentType<any> & { preload(): Promise<ComponentType<any>> };
+export type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
 /**
  * A component that the web build loads as a chunk of its own when it is first drawn

@@ -2,15 +2,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpinner } from './base/AppSpinner';
+import type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
-/** A module loaded on demand: the component is the export named beside it. */
-export type LoadedModule = Record<string, unknown>;
-
-/** How a component whose chunk is still on its way is shown: a screen's spinner, or a small one in place. */
-export type LazyFallback = 'screen' | 'inline';
-
-/** A component loaded on demand; `preload` fetches it ahead of its first drawing. */
-export type LazyComponent = ComponentType<any> & { preload(): Promise<ComponentType<any>> };
+export type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
 /**
  * A component that the web build splits into a chunk of its own (the dynamic import in `load`),
