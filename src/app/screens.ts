@@ -10,42 +10,51 @@ import type { LoginRouteName, RootRouteName } from '../services/navigation/route
 
 type Screen = ComponentType<any>;
 
+const entryScreens = () => import('../screens/entry/entryScreens');
+const contactScreens = () => import('../screens/contact/contactScreens');
+const maintenanceScreens = () => import('../screens/maintenance/maintenanceScreens');
+const passwordScreens = () => import('../screens/password/passwordScreens');
+const shopScreens = () => import('../screens/shop/shopScreens');
+const termsScreens = () => import('../screens/onboarding/terms/termsScreens');
+
 // The screen behind each route.
 //
 // The first road (onboarding, login with its second factor, Home) is imported directly. Every
 // other screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first
 // shown (phones carry all of them in their one bundle). A new screen is added the same way:
 // `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
-// screens of its stack into its chunk.
+// screens of its stack into its chunk. Screens that share modules are loaded through one module
+// of their feature (`../screens/feature/featureScreens`), which makes them one chunk: a module two
+// chunks import would otherwise be moved to the chunk every web start loads.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
   Home,
   UnauthenticatedHome: lazyScreen(() => import('../screens/home/UnauthenticatedHome'), 'UnauthenticatedHome'),
-  Shop: lazyScreen(() => import('../screens/shop/Shop'), 'Shop'),
-  ShopSelectTicket: lazyScreen(() => import('../screens/shop/ShopSelectTicket'), 'ShopSelectTicket'),
+  Shop: lazyScreen(shopScreens, 'Shop'),
+  ShopSelectTicket: lazyScreen(shopScreens, 'ShopSelectTicket'),
   WebViewShop: lazyScreen(() => import('../screens/shop/WebViewShop'), 'WebViewShop'),
   Notification: lazyScreen(() => import('../screens/notification/Notification'), 'Notification'),
   OnboardingRoot: FirstLaunchRoot,
   TwoFactorAuth,
-  RequestAuth: lazyScreen(() => import('../screens/phone/RequestAuth'), 'RequestAuth'),
+  RequestAuth: lazyScreen(contactScreens, 'RequestAuth'),
   Authentication: lazyScreen(() => import('../screens/phone/Authentication'), 'Authentication'),
   PaymentRoot: lazyScreen(() => import('../screens/payment/PaymentRoot'), 'PaymentRoot'),
   QRChargeRoot: lazyScreen(() => import('../screens/qrCharge/QRChargeRoot'), 'QRChargeRoot'),
-  EntryRoot: lazyScreen(() => import('../screens/entry/EntryRoot'), 'EntryRoot'),
-  DepositRoot: lazyScreen(() => import('../screens/deposit/DepositRoot'), 'DepositRoot'),
-  ServiceTerm: lazyScreen(() => import('../screens/account/ServiceTerm'), 'ServiceTerm'),
+  EntryRoot: lazyScreen(entryScreens, 'EntryRoot'),
+  DepositRoot: lazyScreen(entryScreens, 'DepositRoot'),
+  ServiceTerm: lazyScreen(termsScreens, 'ServiceTerm'),
   Rules: lazyScreen(() => import('../screens/rules/Rules'), 'Rules'),
-  Maintenance: lazyScreen(() => import('../screens/maintenance/Maintenance'), 'Maintenance'),
-  TooManyAccess: lazyScreen(() => import('../screens/maintenance/TooManyAccess'), 'TooManyAccess'),
+  Maintenance: lazyScreen(maintenanceScreens, 'Maintenance'),
+  TooManyAccess: lazyScreen(maintenanceScreens, 'TooManyAccess'),
   NotificationDetails: lazyScreen(() => import('../screens/notification/NotificationDetails'), 'NotificationDetails'),
   ChargeMachineQRCode: lazyScreen(() => import('../screens/chargeMachine/ChargeMachineQRCode'), 'ChargeMachineQRCode'),
-  PasswordInitSet: lazyScreen(() => import('../screens/password/PasswordInitSet'), 'PasswordInitSet'),
-  NfcTest: lazyScreen(() => import('../screens/nfcTest/NfcTest'), 'NfcTest'),
+  PasswordInitSet: lazyScreen(passwordScreens, 'PasswordInitSet'),
+  NfcTest: lazyScreen(entryScreens, 'NfcTest'),
 };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login,
-  PasswordResetEmail: lazyScreen(() => import('../screens/password/PasswordResetEmail'), 'PasswordResetEmail'),
-  PasswordResetCode: lazyScreen(() => import('../screens/password/PasswordResetCode'), 'PasswordResetCode'),
-  PasswordReset: lazyScreen(() => import('../screens/password/PasswordReset'), 'PasswordReset'),
+  PasswordResetEmail: lazyScreen(passwordScreens, 'PasswordResetEmail'),
+  PasswordResetCode: lazyScreen(passwordScreens, 'PasswordResetCode'),
+  PasswordReset: lazyScreen(passwordScreens, 'PasswordReset'),
 };

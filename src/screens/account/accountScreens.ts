@@ -23,21 +23,26 @@ export const ACCOUNT_ROUTES = [
 
 export type AccountRouteName = (typeof ACCOUNT_ROUTES)[number];
 
+const contactScreens = () => import('../contact/contactScreens');
+const passwordScreens = () => import('../password/passwordScreens');
+const profileScreens = () => import('./profileScreens');
+
 /** Each account screen under the root-stack route of the same name. */
-// Each loads on demand on web (see lazyScreen).
+// Each loads on demand on web (see lazyScreen); those that share modules with other screens come
+// with them in one chunk of their feature.
 export const ACCOUNT_SCREENS: Record<AccountRouteName, ComponentType<any>> = {
   Agreement: lazyScreen(() => import('./Agreement'), 'Agreement'),
-  AuthEmailEdit: lazyScreen(() => import('../contact/AuthEmailEditCode'), 'AuthEmailEditCode'),
-  AuthPhoneEdit: lazyScreen(() => import('../contact/AuthPhoneEditCode'), 'AuthPhoneEditCode'),
+  AuthEmailEdit: lazyScreen(contactScreens, 'AuthEmailEditCode'),
+  AuthPhoneEdit: lazyScreen(contactScreens, 'AuthPhoneEditCode'),
   BalanceExpirationDate: lazyScreen(() => import('../history/BalanceExpirationDate'), 'BalanceExpirationDate'),
-  EmailEdit: lazyScreen(() => import('../contact/EmailEdit'), 'EmailEdit'),
+  EmailEdit: lazyScreen(contactScreens, 'EmailEdit'),
   LicenseDetail: lazyScreen(() => import('./LicenseDetail'), 'LicenseDetail'),
   Licenses: lazyScreen(() => import('./Licenses'), 'Licenses'),
-  ModifyPass: lazyScreen(() => import('../password/ModifyPass'), 'ModifyPass'),
+  ModifyPass: lazyScreen(passwordScreens, 'ModifyPass'),
   MynaPoint: lazyScreen(() => import('./MynaPoint'), 'MynaPoint'),
   PaymentHistory: lazyScreen(() => import('../history/PaymentHistory'), 'PaymentHistory'),
-  PhoneEdit: lazyScreen(() => import('../contact/PhoneEdit'), 'PhoneEdit'),
+  PhoneEdit: lazyScreen(contactScreens, 'PhoneEdit'),
   Setting: lazyScreen(() => import('./Setting'), 'Setting'),
-  UserInfo: lazyScreen(() => import('./UserInfo'), 'UserInfo'),
-  UserInfoEdit: lazyScreen(() => import('./UserInfoEdit'), 'UserInfoEdit'),
+  UserInfo: lazyScreen(profileScreens, 'UserInfo'),
+  UserInfoEdit: lazyScreen(profileScreens, 'UserInfoEdit'),
 };

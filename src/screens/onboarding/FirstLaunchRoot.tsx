@@ -17,12 +17,14 @@ export type OnboardingStackParamList = {
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
-// The intro pages are the first screen of a new client; the rest load on demand (see lazyScreen).
-const Agreement = lazyScreen(() => import('./Agreement'), 'Agreement');
+// The intro pages are the first screen of a new client; the rest load on demand (see lazyScreen),
+// with the account pages they share modules with (the terms view, the profile form, the e-mail
+// code form).
+const Agreement = lazyScreen(() => import('./terms/termsScreens'), 'Agreement');
 const EntryEmail = lazyScreen(() => import('../account/EntryEmail'), 'EntryEmail');
-const Registration = lazyScreen(() => import('../account/Registration'), 'Registration');
-const ConfirmRegistration = lazyScreen(() => import('../account/ConfirmRegistration'), 'ConfirmRegistration');
-const AuthEmail = lazyScreen(() => import('../account/AuthEmail'), 'AuthEmail');
+const Registration = lazyScreen(() => import('../account/profileScreens'), 'Registration');
+const ConfirmRegistration = lazyScreen(() => import('../account/profileScreens'), 'ConfirmRegistration');
+const AuthEmail = lazyScreen(() => import('../contact/contactScreens'), 'AuthEmail');
 const RegistrationComplete = lazyScreen(() => import('../account/RegistrationComplete'), 'RegistrationComplete');
 
 // Fixed when the client loads: editions that skip the e-mail code end on the completion screen.
