@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
@@ -28,4 +28,49 @@ describe('the screen registry', () => {
     expect(direct('../screens/account/accountScreens.ts').filter((name) => name !== 'lazyScreen')).toEqual([]);
     for (const screen of Object.values(ACCOUNT_SCREENS) as Entry[]) expect(screen.displayName).toMatch(/^Lazy\(/);
   });
+
+  it('reaches the modules it loads on demand, and the screens they bring, through those loads only', () => {
+    // A static import of a module loaded on demand, or of a screen it brings, puts that screen's
+    // code in the importer's chunk: from the first road, in the first script.
+    const src = join(__dirname, '..');
+    const sources = (readdirSync(src, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !/(\.test\.|__tests__|Testing\.|testHarness)/.test(file))
+      .map((file) => join(src, file));
+    // The code without its comments, which show such imports as examples.
+    const read = (file: string) => readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, '');
+    const resolved = (from: string, spec: string) => resolve(dirname(from), spec);
+    const source = (path: string) => sources.find((file) => file.replace(/(\.web)?\.tsx?$/, '') === path);
+    const staticImports = (file: string, keyword = '(?:import|export)') =>
+      [...read(file).matchAll(new RegExp(`^${keyword}\\s+(?!type\\s)[^;]*?\\sfrom\\s+'(\\.[^']+)';`, 'gm'))].map((m) => resolved(file, m[1]));
+
+    const onDemand = new Map<string, string[]>();
+    for (const file of sources) {
+      for (const [, spec] of read(file).matchAll(/\bimport\('(\.[^']+)'\)/g)) {
+        const target = resolved(file, spec);
+        const found = source(target);
+        expect({ spec, found: found !== undefined }).toEqual({ spec, found: true });
+        // What a feature module brings is what it passes on: its screens.
+        onDemand.set(target, staticImports(found!, 'export'));
+      }
+    }
+    expect(onDemand.has(join(src, 'screens/entry/entryScreens'))).toBe(true);
+
+    const importers = new Map<string, string[]>();
+    for (const file of sources) {
+      for (const target of staticImports(file)) importers.set(target, [...(importers.get(target) ?? []), file.replace(/\.tsx?$/, '')]);
+    }
+    const misplaced: string[] = [];
+    for (const [target, brought] of onDemand) {
+      const chunk = [target, ...brought];
+      for (const importer of importers.get(target) ?? []) misplaced.push(`${importer} -> ${target}`);
+      // A feature module's screens may import each other: they are in one chunk.
+      for (const screen of brought) {
+        for (const importer of importers.get(screen) ?? []) {
+          if (!chunk.includes(importer.replace(/\.web$/, ''))) misplaced.push(`${importer} -> ${screen}`);
+        }
+      }
+    }
+    expect(misplaced.map((line) => line.split(`${src}/`).join(''))).toEqual([]);
+  });
 });
+
