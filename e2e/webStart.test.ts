@@ -42,8 +42,9 @@ describe('the first screen on web', () => {
       assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
 
       // Only the first road's scripts came with the first screen (and the fonts' starter, which
-      // asks for the preloaded pieces before the client runs); the terms consent and its HTML
-      // reader come when it is opened.
+      // asks for the preloaded pieces before the client runs); the terms consent comes when it is
+      // opened, in the chunk of the terms screens, with its HTML reader; the later sign-up
+      // screens' chunks wait for them.
       const scripts = () => fetched().then((names) => names.filter((name) => name.endsWith('.js')));
       const started = await scripts();
       for (const name of started) assert.match(name, /^((index|__common|__expo-metro-runtime)-|preloaded\.)[0-9a-f]+\.js$/);
@@ -52,8 +53,9 @@ describe('the first screen on web', () => {
       assert.ok(robotoLoaded > 0, 'the preloaded family is loaded');
       await throughIntro(page);
       const opened = await scripts();
-      assert.ok(opened.some((name) => /^Agreement-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
+      assert.ok(opened.some((name) => /^termsScreens-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
       assert.ok(opened.some((name) => /^htmlReader-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
+      assert.ok(!opened.some((name) => /^(profileScreens|contactScreens|EntryEmail)-/.test(name)), opened.join(', '));
     } finally {
       await client.close();
     }
