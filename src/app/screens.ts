@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Login } from '../screens/account/Login';
 import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
-import { Home } from '../screens/home/Home';
 import { lazyScreen } from '../screens/lazyScreen';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
@@ -19,16 +18,18 @@ const termsScreens = () => import('../screens/onboarding/terms/termsScreens');
 
 // The screen behind each route.
 //
-// The first road (onboarding, login with its second factor, Home) is imported directly. Every
-// other screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first
-// shown (phones carry all of them in their one bundle). A new screen is added the same way:
+// The first road (onboarding, login with its second factor) is imported directly. Every other
+// screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first shown
+// (phones carry all of them in their one bundle). Home is one of them: on web no start opens on
+// it (a browser keeps no token across a reload), so it always follows the sign-in. A new screen
+// is added the same way:
 // `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
 // screens of its stack into its chunk. Screens that share modules are loaded through one module
 // of their feature (`../screens/feature/featureScreens`), which makes them one chunk: a module two
 // chunks import would otherwise be moved to the chunk every web start loads.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
-  Home,
+  Home: lazyScreen(() => import('../screens/home/Home'), 'Home'),
   UnauthenticatedHome: lazyScreen(() => import('../screens/home/UnauthenticatedHome'), 'UnauthenticatedHome'),
   Shop: lazyScreen(shopScreens, 'Shop'),
   ShopSelectTicket: lazyScreen(shopScreens, 'ShopSelectTicket'),

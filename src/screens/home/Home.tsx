@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -49,7 +50,6 @@ export { showFirstRunGuide } from './homeOperations';
 interface HomeProps {
   navigation: {
     reset: (state: { index: number; routes: { name: string; params?: object }[] }) => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
   };
 }
 
@@ -81,12 +81,19 @@ export function Home({ navigation }: HomeProps) {
     void dispatch(requestGetUserInfo());
     void registerForPushNotificationsAsync(dispatch);
     void dispatch(requestPostUserDevice());
-    const unsubscribe = navigation.addListener('focus', () => void dispatch(requestGetHome()));
     void showFirstRunGuide(extra, t('Close'), t('Cancel'));
-    return unsubscribe;
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The home data on every gain of focus, the first included. A focus effect runs at once when
+  // the screen is already focused as it mounts, as a screen whose code arrived after its route
+  // was shown is.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(requestGetHome());
+    }, [dispatch]),
+  );
 
   // Again whenever the edition configuration changes (a language switch rebuilds it).
   useEffect(() => {

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { TicketCard, type TicketCardProps } from '../../../components/home/TicketCard';
+// The web build's loader: the screen is drawn only once its chunk has arrived.
+import { lazyComponent } from '../../../components/lazyComponent.web';
 import { rawExtra, type Extra } from '../../../config/extra';
 import ja from '../../../i18n/ja/translation';
 import jaHome from '../../../i18n/ja/home';
@@ -9,9 +11,12 @@ import { navigate, navigationRef } from '../../../services/navigation/navigation
 import { browserFake } from '../../../services/platform/browser.fake';
 import { deviceInfoFake } from '../../../services/platform/deviceInfo.fake';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
+import { secureStoreFake } from '../../../services/platform/secureStore.fake';
 import { localAuthFake } from '../../../services/platform/localAuth.fake';
 import { pushFake } from '../../../services/platform/push.fake';
+import { API_REFRESH_TOKEN_KEY, API_TOKEN_KEY } from '../../../services/storage';
 import { setIsSideMenuOpen, setTicketPage } from '../../../store/home/homeSlice';
+import { renderHarness } from '../../../store/testing/navigationHarness';
 import { recordDraws } from '../../../test-utils/draws';
 import { setupTestServer } from '../../../test-utils/msw';
 import { currentRoute, nestedRoutes, rootRoutes, settle } from '../../../test-utils/navigation';
@@ -58,6 +63,19 @@ describe('Home: creation', () => {
     expect(sentTo(backend, '/home')).toEqual(['GET /home', 'GET /home']);
     // The other creation steps are not repeated by a focus.
     expect(sentTo(backend, '/users')).toHaveLength(1);
+  });
+
+  it('drawn after its route was shown, as when its code arrives on demand, it still loads the home data, and again on each return', async () => {
+    secureStoreFake.seed({ [API_TOKEN_KEY]: 'access', [API_REFRESH_TOKEN_KEY]: 'refresh' });
+    const OnDemandHome = lazyComponent(() => import('../Home'), 'Home');
+    renderHarness('Home', { extra: rawExtra }, { Home: OnDemandHome });
+    await settle();
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(sentTo(backend, '/home')).toEqual(['GET /home']);
+    await act(async () => navigate('Setting'));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(sentTo(backend, '/home')).toEqual(['GET /home', 'GET /home']);
   });
 
   it.each([
