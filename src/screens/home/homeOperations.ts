@@ -33,7 +33,7 @@ export async function registerForPushNotificationsAsync(dispatch: AppDispatch): 
     if (!PUSH_SUPPORTED) return;
     if (Platform.OS === 'android') await setUpDefaultChannel();
     if (await load('PUSH_DEVICE_TOKEN_SAVED')) return;
-    if (!isPhysicalDevice()) return;
+    if (!(await isPhysicalDevice())) return;
     // The permission dialog may send the client to the background: no lock over it.
     const granted = (await hasPushPermission()) || (await runWithoutLock(requestPushPermission));
     if (!granted) return;

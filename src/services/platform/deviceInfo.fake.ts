@@ -32,7 +32,7 @@ export const deviceInfoFake = {
   },
 };
 
-export function getDeviceValues(): DeviceValues {
+export async function getDeviceValues(): Promise<DeviceValues> {
   return { ...deviceInfoFake.values };
 }
 
@@ -40,6 +40,6 @@ export function getNativeBuildVersion(): string | null {
   return deviceInfoFake.nativeBuildVersion;
 }
 
-export function isPhysicalDevice(): boolean {
+export async function isPhysicalDevice(): Promise<boolean> {
   return deviceInfoFake.values.isDevice;
 }

@@ -1,12 +1,16 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import type { DeviceValues } from './deviceInfo.types';
 
 export type { DeviceValues } from './deviceInfo.types';
 
+// The device module is loaded when first read: on web it brings a user-agent parser, which so
+// stays out of the first script in a chunk of its own (phones have it in their one bundle).
+const deviceModule = () => import('expo-device');
+
 /** Every value of the device-information service (its operations left out). */
-export function getDeviceValues(): DeviceValues {
+export async function getDeviceValues(): Promise<DeviceValues> {
+  const Device = await deviceModule();
   return {
     isDevice: Device.isDevice,
     brand: Device.brand,
@@ -35,6 +39,6 @@ export function getNativeBuildVersion(): string | null {
 }
 
 /** A real phone, not an emulator or simulator (nor a browser). */
-export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
+export async function isPhysicalDevice(): Promise<boolean> {
+  return (await deviceModule()).isDevice;
 }

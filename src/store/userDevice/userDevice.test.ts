@@ -46,7 +46,7 @@ describe('device record', () => {
   });
 
   it('a copy stored by an earlier run keeps it from being sent again; a new system version sends it', async () => {
-    keyValueStoreFake.seed({ DEVICE_INFO: JSON.stringify(getUserDevice()) });
+    keyValueStoreFake.seed({ DEVICE_INFO: JSON.stringify(await getUserDevice()) });
     await setupStore().dispatch(requestPostUserDevice());
     expect(sent).toHaveLength(0);
     deviceInfoFake.values.osVersion = '18.0';
@@ -58,7 +58,7 @@ describe('device record', () => {
     keyValueStoreFake.seed({ DEVICE_INFO: '{"model_name":' });
     await setupStore().dispatch(requestPostUserDevice());
     expect(sent).toHaveLength(1);
-    expect(stored()).toBe(JSON.stringify(getUserDevice()));
+    expect(stored()).toBe(JSON.stringify(await getUserDevice()));
   });
 
   it('a failed send is not taken as sent: nothing is stored or shown, and the next showing sends again', async () => {
@@ -70,7 +70,7 @@ describe('device record', () => {
     status = 200;
     await store.dispatch(requestPostUserDevice());
     expect(sent).toHaveLength(2);
-    expect(stored()).toBe(JSON.stringify(getUserDevice()));
+    expect(stored()).toBe(JSON.stringify(await getUserDevice()));
   });
 
   it('a phone without a model name or build number sends empty texts for them', async () => {

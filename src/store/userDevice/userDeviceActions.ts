@@ -9,8 +9,8 @@ import { setUserDevice, type UserDevice } from './userDeviceSlice';
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The record of the running phone and build; the fields stand in the order the comparison relies on. */
-export function getUserDevice(): UserDevice {
-  const values = getDeviceValues();
+export async function getUserDevice(): Promise<UserDevice> {
+  const values = await getDeviceValues();
   return {
     model_name: textOf(values.modelName),
     os_name: textOf(values.osName),
@@ -39,9 +39,9 @@ async function lastSent(sentThisRun: UserDevice): Promise<string | null> {
  * the record is offered again at the next showing of Home.
  */
 export const requestPostUserDevice = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const current = getUserDevice();
-  const text = JSON.stringify(current);
   try {
+    const current = await getUserDevice();
+    const text = JSON.stringify(current);
     if ((await lastSent(getState().userDevice)) === text) return;
     await postUserDevice(current);
     dispatch(setUserDevice(current));
