@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppSpinner } from './base/AppSpinner';
@@ -8,8 +8,10 @@ export type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.
 
 /**
  * A component that the web build splits into a chunk of its own (the dynamic import in `load`),
- * fetched the first time it is drawn, with a spinner until it is there. A failed fetch reaches
- * the root error boundary, as a failing screen does.
+ * fetched the first time it is drawn, with a spinner until it is there. Once the chunk is there
+ * (fetched ahead, or by an earlier drawing) a new drawing shows the component at once, without
+ * the spinner's frame in between. A failed fetch reaches the root error boundary, as a failing
+ * screen does.
  */
 export function lazyComponent<M extends LoadedModule>(
   load: () => Promise<M>,
@@ -17,10 +19,11 @@ export function lazyComponent<M extends LoadedModule>(
   fallback: LazyFallback = 'screen',
 ): LazyComponent {
   let loading: Promise<ComponentType<any>> | undefined;
+  let loaded: ComponentType<any> | undefined;
   const preload = () => {
     // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
     loading ??= load().then(
-      (module) => module[name] as ComponentType<any>,
+      (module) => (loaded = module[name] as ComponentType<any>),
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -31,6 +34,9 @@ export function lazyComponent<M extends LoadedModule>(
   const Component = lazy(() => preload().then((found) => ({ default: found })));
   const waiting = fallback === 'screen' ? <ScreenLoading /> : <InlineLoading />;
   function Lazy(props: Record<string, unknown>) {
+    // Decided once per drawing, so that a drawing begun with the spinner keeps its element tree.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={waiting}>
         <Component {...props} />

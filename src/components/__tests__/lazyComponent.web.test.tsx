@@ -21,4 +21,12 @@ describe('a component loaded on demand on web', () => {
     expect(await screen.findByText('shown')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws a component whose chunk was fetched ahead at once, with no loading state in between', async () => {
+    const Lazy = lazyComponent(async () => ({ Shown }), 'Shown');
+    await Lazy.preload();
+    render(<Lazy />);
+    expect(screen.getByText('shown')).toBeOnTheScreen();
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+  });
 });
