@@ -5,11 +5,13 @@ import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { lazyScreen } from '../screens/lazyScreen';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
+import { withLayout } from '../screens/shell/Layout';
 import type { LoginRouteName, RootRouteName } from '../services/navigation/routes';
 
 type Screen = ComponentType<any>;
 
 const entryScreens = () => import('../screens/entry/entryScreens');
+const homeScreens = () => import('../screens/home/homeScreens');
 const contactScreens = () => import('../screens/contact/contactScreens');
 const maintenanceScreens = () => import('../screens/maintenance/maintenanceScreens');
 const passwordScreens = () => import('../screens/password/passwordScreens');
@@ -29,8 +31,9 @@ const termsScreens = () => import('../screens/onboarding/terms/termsScreens');
 // chunks import would otherwise be moved to the chunk every web start loads.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
-  Home: lazyScreen(() => import('../screens/home/Home'), 'Home'),
-  UnauthenticatedHome: lazyScreen(() => import('../screens/home/UnauthenticatedHome'), 'UnauthenticatedHome'),
+  // The two homes are one chunk, fetched with the shell's frame.
+  Home: lazyScreen(withLayout(homeScreens), 'Home'),
+  UnauthenticatedHome: lazyScreen(withLayout(homeScreens), 'UnauthenticatedHome'),
   Shop: lazyScreen(shopScreens, 'Shop'),
   ShopSelectTicket: lazyScreen(shopScreens, 'ShopSelectTicket'),
   WebViewShop: lazyScreen(() => import('../screens/shop/WebViewShop'), 'WebViewShop'),
