@@ -42,12 +42,18 @@ describe('the first screen on web', () => {
       assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
 
       // Only the first road's scripts came with the first screen (and the fonts' starter, which
-      // asks for the preloaded pieces before the client runs); the terms consent comes when it is
-      // opened, in the chunk of the terms screens, with its HTML reader; the later sign-up
-      // screens' chunks wait for them.
+      // asks for the preloaded pieces before the client runs): the scripts the page itself names,
+      // no chunk of a screen loaded on demand (Home's, whatever its name); the terms consent comes
+      // when it is opened, in the chunk of the terms screens, with its HTML reader; the later
+      // sign-up screens' chunks wait for them.
       const scripts = () => fetched().then((names) => names.filter((name) => name.endsWith('.js')));
       const started = await scripts();
-      for (const name of started) assert.match(name, /^((index|__common|__expo-metro-runtime)-|preloaded\.)[0-9a-f]+\.js$/);
+      const html = await (await page.request.get(new URL('/', page.url()).href)).text();
+      const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1].split('/').pop()!);
+      for (const name of started) {
+        assert.match(name, /^((index|__common|__expo-metro-runtime)-|preloaded\.)[0-9a-f]+\.js$/);
+        assert.ok(named.includes(name), `${name} is not one of the page's own scripts (${named.join(', ')})`);
+      }
       assert.ok(started.some((name) => name.startsWith('preloaded.')), started.join(', '));
       const robotoLoaded = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded').length);
       assert.ok(robotoLoaded > 0, 'the preloaded family is loaded');
