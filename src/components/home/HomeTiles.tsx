@@ -19,7 +19,7 @@ import { formatDate } from '../formatters';
 import { scaleHeight, scaleWidth } from '../scale';
 import { SingleTouchableOpacity } from '../SingleTouchableOpacity';
 import { textColourOn } from '../textColourOn';
-import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH } from './TicketCard';
+import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH } from './cardSizes';
 
 // The small widgets of the home screens: the application banner's button, the carousel arrows,
 // the notification tiles, the placeholder card and the sponsor row.

@@ -18,14 +18,7 @@ import {
 } from '../formatters';
 import { scaleWidth } from '../scale';
 import { textColourOn } from '../textColourOn';
-
-/** Width of a wide card, and height of its picture row, in points. */
-export const WIDE_IMAGE_WIDTH = 300;
-export const WIDE_IMAGE_HEIGHT = 55;
-
-/** Width and height of a narrow card, in points. */
-export const TICKET_CARD_WIDTH = 240;
-export const TICKET_CARD_HEIGHT = 186;
+import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH, WIDE_IMAGE_HEIGHT, WIDE_IMAGE_WIDTH } from './cardSizes';
 
 export type TicketCardType =
   | 'normal'

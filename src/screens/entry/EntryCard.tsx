@@ -5,7 +5,7 @@ import { Text } from '../../components/base/Text';
 import { formatDate, formatNumberWithDelimiter } from '../../components/formatters';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
 import { textColourOn } from '../../components/textColourOn';
-import { WIDE_IMAGE_HEIGHT, WIDE_IMAGE_WIDTH } from '../../components/home/TicketCard';
+import { WIDE_IMAGE_HEIGHT, WIDE_IMAGE_WIDTH } from '../../components/home/cardSizes';
 import { isDisplayExpiredDate, useExtra } from '../../config/extra';
 import { DisabledBlock } from './DisabledBlock';
 

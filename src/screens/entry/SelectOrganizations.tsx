@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 import { Text } from '../../components/base/Text';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { SingleTouchableOpacity } from '../../components/SingleTouchableOpacity';
-import { WIDE_IMAGE_WIDTH } from '../../components/home/TicketCard';
+import { WIDE_IMAGE_WIDTH } from '../../components/home/cardSizes';
 import { useExtra } from '../../config/extra';
 import { useAppDispatch } from '../../store';
 import { selectHomeIsSideMenuOpen } from '../../store/home/homeSlice';

@@ -8,7 +8,7 @@ import { settle } from '../../../test-utils/settle';
 import { colors } from '../../base/colors';
 import { renderWithStore } from '../../testing';
 import { AddButton, NoOwnedTicketCard, NotificationCard, SponsorCard } from '../HomeTiles';
-import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH } from '../TicketCard';
+import { TICKET_CARD_HEIGHT, TICKET_CARD_WIDTH } from '../cardSizes';
 
 // The store freezes the edition configuration it starts from; the touchables read this copy.
 jest.mock('../../../config/extra', () => {

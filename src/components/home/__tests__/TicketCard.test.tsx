@@ -8,7 +8,8 @@ import { LOTTERY_TYPE } from '../../../store/lotteryResult/lotteryResultSlice';
 import { configSlice } from '../../../store/config/configSlice';
 import { textIn } from '../../../test-utils/text';
 import { renderWithStore } from '../../testing';
-import { TicketCard, WIDE_IMAGE_WIDTH, type TicketCardProps } from '../TicketCard';
+import { WIDE_IMAGE_WIDTH } from '../cardSizes';
+import { TicketCard, type TicketCardProps } from '../TicketCard';
 
 const { RANDOM, FIRSTCOME, MANUAL_IMPORT } = LOTTERY_TYPE;
 const yen = String(rawExtra.currencyUnit);
