@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { useExtra } from '../config/extra';
 import { LOGIN_ROUTES, ROOT_ROUTES, type LoginStackParamList, type RootRouteName, type RootStackParamList } from '../services/navigation/routes';
-import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
+import { FETCHED_AHEAD, LOGIN_SCREENS, ROOT_SCREENS } from './screens';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const LoginStack = createNativeStackNavigator<LoginStackParamList>();
@@ -32,6 +32,15 @@ function notificationOptions(isQRChargeRequired: unknown): NativeStackNavigation
   return isQRChargeRequired ? { animation: 'default' } : NO_ANIMATION;
 }
 
+/** While `name` is shown, the screen that follows it is fetched (see FETCHED_AHEAD). */
+function fetchAhead(name: RootRouteName) {
+  // (A stand-in registry of a test may have no such table.)
+  const next = FETCHED_AHEAD?.[name];
+  if (!next) return undefined;
+  const screen = ROOT_SCREENS[next as Exclude<RootRouteName, 'Login'>] as { preload?: () => Promise<unknown> };
+  return { focus: () => void screen.preload?.().catch(() => {}) };
+}
+
 export function RootNavigator({ initialScreen }: { initialScreen: RootRouteName }) {
   const extra = useExtra();
   return (
@@ -51,6 +60,7 @@ export function RootNavigator({ initialScreen }: { initialScreen: RootRouteName 
             component={ROOT_SCREENS[name]}
             options={options}
             initialParams={name === 'Shop' ? { ticketId: null } : undefined}
+            listeners={fetchAhead(name)}
           />
         );
       })}

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
-import { LOGIN_SCREENS, ROOT_SCREENS } from './screens';
+import { FETCHED_AHEAD, LOGIN_SCREENS, ROOT_SCREENS } from './screens';
 
 type Entry = { displayName?: string; preload?: () => Promise<unknown> };
 
@@ -17,6 +17,13 @@ describe('the screen registry', () => {
       const loaded = await screen.preload!();
       // A function component, or a memo's object.
       expect({ route, component: loaded !== null && ['function', 'object'].includes(typeof loaded) }).toEqual({ route, component: true });
+    }
+  });
+
+  it('fetches ahead only screens that load on demand', () => {
+    for (const [shown, next] of Object.entries(FETCHED_AHEAD)) {
+      const screen = ROOT_SCREENS[next as keyof typeof ROOT_SCREENS] as Entry;
+      expect({ shown, next, onDemand: typeof screen.preload }).toEqual({ shown, next, onDemand: 'function' });
     }
   });
 

@@ -56,6 +56,13 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   NfcTest: lazyScreen(entryScreens, 'NfcTest'),
 };
 
+/**
+ * Screens whose next screen is all but certain, with that screen: while one is shown the web
+ * build fetches the next one's chunk, so it opens without waiting for it (the second factor is
+ * followed by Home).
+ */
+export const FETCHED_AHEAD: Partial<Record<RootRouteName, RootRouteName>> = { TwoFactorAuth: 'Home' };
+
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login,
   PasswordResetEmail: lazyScreen(passwordScreens, 'PasswordResetEmail'),
