@@ -31,6 +31,15 @@ describe('sign-in in the browser', () => {
 
         await reachScreen(page, 'TwoFactorAuth');
         assert.ok(await page.getByText(textOf(language, 'Mobile Phone Number Authentication')).first().isVisible());
+        // While the code is awaited, Home's chunk and the shell's frame are fetched ahead.
+        await page.waitForFunction(
+          (chunks) => {
+            const names = performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!);
+            return chunks.every((chunk) => names.some((name) => name.startsWith(`${chunk}-`)));
+          },
+          ['homeScreens', 'LayoutFrame'],
+          { timeout: 10000 },
+        );
         const code = await lastCode(DEMO.phone);
         await page.getByTestId('auth-code-input').fill(code);
         await page.getByTestId('auth-code-submit').click();
