@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadLaterTexts } from '../i18n/loadLaterTexts';
 import { AppSpinner } from './base/AppSpinner';
 import type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
@@ -22,8 +23,9 @@ export function lazyComponent<M extends LoadedModule>(
   let loaded: ComponentType<any> | undefined;
   const preload = () => {
     // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
-    loading ??= load().then(
-      (module) => (loaded = module[name] as ComponentType<any>),
+    // The texts that only screens loaded on demand show come with the first of them.
+    loading ??= Promise.all([load(), loadLaterTexts()]).then(
+      ([module]) => (loaded = module[name] as ComponentType<any>),
       (error: unknown) => {
         loading = undefined;
         throw error;

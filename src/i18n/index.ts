@@ -3,9 +3,8 @@ import { initReactI18next } from 'react-i18next';
 
 import { setDocumentLanguage } from '../services/platform/documentLanguage';
 import { readDeviceLanguage } from '../services/platform/localization';
-import en from './en';
-import ja from './ja';
 import { NAMESPACES } from './namespaces';
+import { startResources } from './tables';
 
 export const defaultNS = 'translation';
 
@@ -15,7 +14,7 @@ export const deviceLanguage = readDeviceLanguage();
 export const i18n = createInstance();
 
 void i18n.use(initReactI18next).init({
-  resources: { en, ja },
+  resources: startResources,
   lng: 'ja',
   fallbackLng: 'ja',
   ns: [...NAMESPACES],
