@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { lastCode } from './accountSteps';
 import { suiteBrowser } from './browser';
 import { LANGUAGE_RUNS, openClient } from './client';
@@ -8,6 +10,18 @@ import { checkShown, reachScreen } from './screenCheck';
 import { textOf } from './texts';
 
 const DEMO = { email: 'demo@example.com', password: 'Passw0rd!', phone: '09012345678' };
+
+/** Waits until the page has fetched a chunk of each of these names. */
+function fetchedAhead(page: Page, chunks: string[]) {
+  return page.waitForFunction(
+    (names) => {
+      const fetched = performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!);
+      return names.every((chunk) => fetched.some((name) => name.startsWith(`${chunk}-`)));
+    },
+    chunks,
+    { timeout: 10000 },
+  );
+}
 
 describe('sign-in in the browser', () => {
   const browser = suiteBrowser();
@@ -20,6 +34,8 @@ describe('sign-in in the browser', () => {
       try {
         const { page } = client;
         await reachScreen(page, 'Login', { timeout: 20000 });
+        // While the login is shown, the second factor's chunk is fetched ahead.
+        await fetchedAhead(page, ['TwoFactorAuth']);
         await page.getByTestId('login-email').fill(DEMO.email);
         await page.getByTestId('login-password').fill(DEMO.password);
         await page.getByTestId('login-button').click();
@@ -32,14 +48,7 @@ describe('sign-in in the browser', () => {
         await reachScreen(page, 'TwoFactorAuth');
         assert.ok(await page.getByText(textOf(language, 'Mobile Phone Number Authentication')).first().isVisible());
         // While the code is awaited, Home's chunk and the shell's frame are fetched ahead.
-        await page.waitForFunction(
-          (chunks) => {
-            const names = performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!);
-            return chunks.every((chunk) => names.some((name) => name.startsWith(`${chunk}-`)));
-          },
-          ['homeScreens', 'LayoutFrame'],
-          { timeout: 10000 },
-        );
+        await fetchedAhead(page, ['homeScreens', 'LayoutFrame']);
         const code = await lastCode(DEMO.phone);
         await page.getByTestId('auth-code-input').fill(code);
         await page.getByTestId('auth-code-submit').click();

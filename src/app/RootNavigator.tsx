@@ -46,7 +46,7 @@ export function RootNavigator({ initialScreen }: { initialScreen: RootRouteName 
   return (
     <RootStack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
       {ROOT_ROUTES.map((name) => {
-        if (name === 'Login') return <RootStack.Screen key={name} name="Login" component={LoginNavigator} />;
+        if (name === 'Login') return <RootStack.Screen key={name} name="Login" component={LoginNavigator} listeners={fetchAhead(name)} />;
         const options =
           name === 'Notification'
             ? notificationOptions(extra.isQRChargeRequired)

@@ -28,7 +28,7 @@ describe('the screen registry', () => {
   });
 
   it('imports directly only the screens of the first road', () => {
-    const FIRST_ROAD = ['Login', 'TwoFactorAuth', 'FirstLaunchRoot', 'lazyScreen', 'withLayout', 'placeholderScreen', 'ACCOUNT_SCREENS'];
+    const FIRST_ROAD = ['Login', 'FirstLaunchRoot', 'lazyScreen', 'withLayout', 'placeholderScreen', 'ACCOUNT_SCREENS'];
     const direct = (file: string) =>
       [...readFileSync(join(__dirname, file), 'utf8').matchAll(/^import \{ (\w+) \} from '\.\.?\/.*screens\/[^']+';$/gm)].map((m) => m[1]);
     expect(direct('screens.ts').filter((name) => !FIRST_ROAD.includes(name))).toEqual([]);

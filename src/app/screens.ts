@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { Login } from '../screens/account/Login';
-import { TwoFactorAuth } from '../screens/account/TwoFactorAuth';
 import { ACCOUNT_SCREENS } from '../screens/account/accountScreens';
 import { lazyScreen } from '../screens/lazyScreen';
 import { FirstLaunchRoot } from '../screens/onboarding/FirstLaunchRoot';
@@ -20,11 +19,11 @@ const termsScreens = () => import('../screens/onboarding/terms/termsScreens');
 
 // The screen behind each route.
 //
-// The first road (onboarding, login with its second factor) is imported directly. Every other
-// screen is a `lazyScreen`: the web build fetches it as a chunk of its own when it is first shown
-// (phones carry all of them in their one bundle). Home is one of them: on web no start opens on
-// it (a browser keeps no token across a reload), so it always follows the sign-in. A new screen
-// is added the same way:
+// The screens a start opens on (onboarding, login) are imported directly. Every other screen is a
+// `lazyScreen`: the web build fetches it as a chunk of its own when it is first shown (phones
+// carry all of them in their one bundle). The second factor is one of them, fetched while the
+// login is shown; so is Home: on web no start opens on it (a browser keeps no token across a
+// reload), so it always follows the sign-in. A new screen is added the same way:
 // `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
 // screens of its stack into its chunk. Screens that share modules are loaded through one module
 // of their feature (`../screens/feature/featureScreens`), which makes them one chunk: a module two
@@ -39,7 +38,7 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   WebViewShop: lazyScreen(() => import('../screens/shop/WebViewShop'), 'WebViewShop'),
   Notification: lazyScreen(() => import('../screens/notification/Notification'), 'Notification'),
   OnboardingRoot: FirstLaunchRoot,
-  TwoFactorAuth,
+  TwoFactorAuth: lazyScreen(() => import('../screens/account/TwoFactorAuth'), 'TwoFactorAuth'),
   RequestAuth: lazyScreen(contactScreens, 'RequestAuth'),
   Authentication: lazyScreen(() => import('../screens/phone/Authentication'), 'Authentication'),
   PaymentRoot: lazyScreen(() => import('../screens/payment/PaymentRoot'), 'PaymentRoot'),
@@ -58,10 +57,10 @@ export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
 
 /**
  * Screens whose next screen is all but certain, with that screen: while one is shown the web
- * build fetches the next one's chunk, so it opens without waiting for it (the second factor is
- * followed by Home).
+ * build fetches the next one's chunk, so it opens without waiting for it (the login is followed
+ * by the second factor, the second factor by Home).
  */
-export const FETCHED_AHEAD: Partial<Record<RootRouteName, RootRouteName>> = { TwoFactorAuth: 'Home' };
+export const FETCHED_AHEAD: Partial<Record<RootRouteName, RootRouteName>> = { Login: 'TwoFactorAuth', TwoFactorAuth: 'Home' };
 
 export const LOGIN_SCREENS: Record<LoginRouteName, Screen> = {
   Login,
