@@ -1,5 +1,6 @@
 import './src/app/zodConfig';
 import { registerRootComponent } from 'expo';
+import './src/app/sharedChunk';
 
 import './src/app/bootstrap';
 import './src/i18n';

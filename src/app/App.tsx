@@ -10,6 +10,7 @@ import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
 import { FONT_TABLE } from './fonts';
 import { Root } from './Root';
+import { fetchSharedChunkWhenIdle } from './sharedChunk';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import type { RootRouteName } from '../services/navigation/routes';
 import { Splash } from './Splash';
@@ -41,7 +42,9 @@ export function App() {
 
   const ready = fontsReady && screenSettled;
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    fetchSharedChunkWhenIdle();
   }, [ready]);
 
   if (!ready) return null;
