@@ -7,6 +7,7 @@ import { applyLocalOverrides, validateEdition, type EditionData } from '../setti
 import { checkBundleEdition } from './bundleEdition';
 import { contentSecurityPolicy, withPolicy } from './contentSecurityPolicy';
 import { shipQrReader } from './qrReaderWasm';
+import { sharedChunkOnDemand } from './sharedChunk';
 import { addWebFonts } from './webFonts';
 
 export interface WebBuild {
@@ -40,13 +41,14 @@ export function editionSettings(edition: string, env: Record<string, string | un
 
 /**
  * What every web build gets after the bundler: the QR reader's WebAssembly, the
- * Content-Security-Policy in its page, and the check that the bundle carries the asked edition's
- * organization and backend addresses.
+ * Content-Security-Policy in its page, the chunk shared by lazy screens loaded with the first of
+ * them instead of at start (see `sharedChunkOnDemand`), and the check that the bundle carries the
+ * asked edition's organization and backend addresses.
  */
 export async function finishWebBuild(outDir: string, edition: string, extra: EditionData): Promise<void> {
   await shipQrReader(outDir);
   const page = join(outDir, 'index.html');
-  writeFileSync(page, withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(extra)));
+  writeFileSync(page, sharedChunkOnDemand(withPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(extra))));
   checkBundleEdition(outDir, {
     slug: `tolm-vantrelle-${edition}`,
     organization: extra.organization,
