@@ -33,13 +33,15 @@ export interface ClientOptions {
    */
   language?: Language;
   width?: number;
+  /** Runs on the fresh context before the page opens (routes that hold or change what it fetches). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** Opens the web build of an edition in a fresh browser context. */
 export async function openClient(
   browser: Browser,
   edition: string,
-  { storage = {}, language, locale, width = 390 }: ClientOptions = {},
+  { storage = {}, language, locale, width = 390, prepare }: ClientOptions = {},
 ): Promise<OpenedClient> {
   const { server, url } = await serveStatic(distDir(edition), 0);
   const context = await browser.newContext({
@@ -52,6 +54,7 @@ export async function openClient(
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(url);
   return {

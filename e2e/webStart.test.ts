@@ -12,7 +12,12 @@ describe('the first screen on web', () => {
   const browser = suiteBrowser();
 
   it('fetches the Latin font pieces it draws and the first road\'s scripts; a rare kanji finds its piece, a later screen its chunk', async () => {
-    const client = await openClient(browser(), 'tesro');
+    // The chunk of modules lazy screens share is held back: the first screen draws without it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const client = await openClient(browser(), 'tesro', {
+      prepare: (context) => context.route(/\/__common-[0-9a-f]+\.js$/, (route) => held.then(() => route.continue()).catch(() => {})),
+    });
     try {
       const { page } = client;
       const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name.split('/').pop()!));
@@ -57,12 +62,15 @@ describe('the first screen on web', () => {
       assert.ok(started.some((name) => name.startsWith('preloaded.')), started.join(', '));
       const robotoLoaded = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded').length);
       assert.ok(robotoLoaded > 0, 'the preloaded family is loaded');
+      release();
       await throughIntro(page);
       const opened = await scripts();
+      assert.ok(opened.some((name) => /^__common-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
       assert.ok(opened.some((name) => /^termsScreens-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
       assert.ok(opened.some((name) => /^htmlReader-[0-9a-f]+\.js$/.test(name)), opened.join(', '));
       assert.ok(!opened.some((name) => /^(profileScreens|contactScreens|EntryEmail)-/.test(name)), opened.join(', '));
     } finally {
+      release();
       await client.close();
     }
   });
