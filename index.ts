@@ -1,4 +1,3 @@
-import './src/app/zodConfig';
 import { registerRootComponent } from 'expo';
 import './src/app/sharedChunk';
 

@@ -8,6 +8,7 @@ import { prepareAudioMode } from '../services/platform/audioMode';
 import { loadFonts } from '../services/platform/fonts';
 import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
+import { answerShapes } from '../store/answerShapes';
 import { FONT_TABLE } from './fonts';
 import { Root } from './Root';
 import { fetchSharedChunkWhenIdle } from './sharedChunk';
@@ -45,6 +46,9 @@ export function App() {
     if (!ready) return;
     hideSplash();
     fetchSharedChunkWhenIdle();
+    // With the first screen drawn, the answer shapes (a chunk of their own on web) are fetched, so
+    // the first answer does not wait for them. A failure here is left to that answer's own load.
+    answerShapes().catch(() => {});
   }, [ready]);
 
   if (!ready) return null;

@@ -2,11 +2,8 @@
  * The sponsor banner file: a static JSON file per organization and environment on the object
  * storage host, fetched without the backend (no bearer token, no status table).
  */
-import { z } from 'zod';
-
 import { isProductionEnvironment } from '../config/environment';
 import { rawExtra } from '../config/extra';
-import { shownText } from './http/answerFields';
 import { fetchWithTimeout } from './http/fetchWithTimeout';
 
 /**
@@ -21,24 +18,12 @@ const bucket = `assets.${organization}${isProductionEnvironment() ? '' : '-stagi
 /** The banner file's address: the storage host, the bucket, then the object key. */
 export const BANNER_INFO_URL = `${String(rawExtra.sponsorBannerUrl ?? '').replace(/\/+$/, '')}/${bucket}/banner/${organization}/banner.json`;
 
-
-/** The fields of the banner file the client reads; a file without a title text does not count. */
-export const SponsorInfoShape = z.looseObject({
-  title: z.string(),
-  subtitle: shownText,
-  link: shownText,
-  title_en: shownText,
-  subtitle_en: shownText,
-  link_en: shownText,
-  image_url: shownText,
-});
-export type SponsorInfo = z.infer<typeof SponsorInfoShape>;
-
 /**
- * Fetches the banner file, under a fresh address each time so no cache answers it. Rejects unless
- * the host answers 2xx with a JSON object that has a title (an error page, a 404 with a JSON body).
+ * Fetches the banner file, under a fresh address each time so no cache answers it, and returns its
+ * JSON unchecked: the caller reads it with the banner file's shape (`SponsorInfoShape`). Rejects
+ * unless the host answers 2xx with JSON (an error page, a 404 with a JSON body).
  */
-export async function getSponsorInfo(): Promise<SponsorInfo> {
+export async function getSponsorInfo(): Promise<unknown> {
   const { response, text } = await fetchWithTimeout(
     `${BANNER_INFO_URL}?${Date.now()}`,
     {
@@ -49,5 +34,5 @@ export async function getSponsorInfo(): Promise<SponsorInfo> {
     SPONSOR_TIMEOUT,
   );
   if (!response.ok || text === null) throw new Error(`sponsor banner file answered ${response.status}`);
-  return SponsorInfoShape.parse(JSON.parse(text));
+  return JSON.parse(text) as unknown;
 }

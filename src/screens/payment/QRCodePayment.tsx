@@ -14,7 +14,10 @@ import { scaleWidth } from '../../components/scale';
 import { isProduction, useExtra } from '../../config/extra';
 
 import { showAlert } from '../../services/alert';
+import { messageOf } from '../../services/http';
 import type { AppDispatch } from '../../store';
+import { answerShapes, type AnswerShapes } from '../../store/answerShapes';
+import { setError } from '../../store/error/errorSlice';
 import { requestGetTicketsValid } from '../../store/ticket/ticketActions';
 import type { PaymentStackParamList } from './paymentRoutes';
 import { readShopQRCode, shopCheckQuery, type ShopQRCode } from './shopQRCode';
@@ -42,13 +45,10 @@ export function QRCodePayment() {
   }, []);
   useFocusEffect(resume);
 
-  const onScanned = ({ data }: BarCodeScanResult) => {
-    if (busy.current) return;
-    busy.current = true;
-    setScanning(true);
+  const check = (data: string, shapes: AnswerShapes) => {
     let code: ShopQRCode;
     try {
-      code = readShopQRCode(data);
+      code = readShopQRCode(data, shapes);
     } catch {
       showAlert(t('Failed to read.', { ns: 'home' }), t('Invalid code read. Please try again.', { ns: 'home' }), [
         { text: 'OK', onPress: resume },
@@ -56,6 +56,20 @@ export function QRCodePayment() {
       return;
     }
     void dispatch(requestGetTicketsValid(shopCheckQuery(ticketId, code)));
+  };
+
+  const onScanned = ({ data }: BarCodeScanResult) => {
+    if (busy.current) return;
+    busy.current = true;
+    setScanning(true);
+    void answerShapes().then(
+      (shapes) => check(data, shapes),
+      (reason: unknown) => {
+        // The code's shape could not be fetched (offline): the offline notice, and scanning goes on.
+        dispatch(setError(messageOf(reason)));
+        resume();
+      },
+    );
   };
 
   const toManualInput = () => navigation.navigate('ShopManualInput', { ticketId });

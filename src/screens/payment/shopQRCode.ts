@@ -1,18 +1,8 @@
-import { z } from 'zod';
-
 import type { TicketsValidQuery } from '../../services/api';
+import type { AnswerShapes } from '../../store/answerShapes';
+import type { ShopQRCode } from '../../store/pay/payShapes';
 
-/**
- * The members a shop's payment QR code carries. The code comes from outside: only a record with a
- * shop id (number or text) and an organization text is read; anything else is an unreadable code.
- */
-const ShopQRCodeShape = z.looseObject({
-  shop_id: z.union([z.number(), z.string()]),
-  organization: z.string(),
-  is_child: z.unknown().optional(),
-});
-
-export type ShopQRCode = z.infer<typeof ShopQRCodeShape>;
+export type { ShopQRCode } from '../../store/pay/payShapes';
 
 /**
  * Shop codes are printed both as plain JSON and as that JSON written as one quoted CSV field
@@ -25,10 +15,13 @@ export function unquoteShopQRCode(text: string): string {
   return plain;
 }
 
-/** The code's text as a shop code; throws when it is none (not JSON, null, not a record, no shop). */
-export function readShopQRCode(text: string): ShopQRCode {
+/**
+ * The code's text as a shop code (`ShopQRCodeShape`: a record with a shop id, number or text, and
+ * an organization text); throws when it is none (not JSON, null, not a record, no shop).
+ */
+export function readShopQRCode(text: string, shapes: AnswerShapes): ShopQRCode {
   const parsed: unknown = JSON.parse(unquoteShopQRCode(text));
-  return ShopQRCodeShape.parse(parsed);
+  return shapes.ShopQRCodeShape.parse(parsed);
 }
 
 /**

@@ -1,10 +1,18 @@
 import { z } from 'zod';
 
+import { TOKEN_TEXT } from './answerShape';
+
 // Field kinds of the answer shapes (see `readAnswer`). A field the client reads is either of its
 // kind or absent; null counts as absent. Ids are required where the record is keyed or sent by them.
 
 /** An id the client keys a record by or writes into a path: a whole positive number. */
 export const idField = z.int().positive();
+
+/** A token the client keeps and sends back in a header: visible ASCII only (see `isToken`). */
+export const tokenText = z.string().regex(TOKEN_TEXT);
+
+/** A text the client shows, or nothing. */
+export const displayText = z.string().nullish();
 
 /** A text, or absent. */
 export const textField = z.string().nullish();

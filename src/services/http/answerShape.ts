@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { t } from '../../i18n';
 
@@ -16,25 +16,25 @@ export function capServerText(text: string): string {
   return `${kept}…`;
 }
 
+/** Visible ASCII, at least one character: what a token may hold. */
+export const TOKEN_TEXT = /^[\x21-\x7E]+$/;
+
 /**
  * A token the client keeps and sends back in a header: visible ASCII only. A number, a record,
  * an empty text or one holding spaces or control characters (CR/LF) would break every later
- * request, so none of them is ever stored.
+ * request, so none of them is ever stored. The answer shapes read tokens with the same check
+ * (`tokenText`).
  */
-export const tokenText = z.string().regex(/^[\x21-\x7E]+$/);
-
 export function isToken(value: unknown): value is string {
-  return tokenText.safeParse(value).success;
+  return typeof value === 'string' && TOKEN_TEXT.test(value);
 }
-
-/** A text the client shows, or nothing. */
-export const displayText = z.string().nullish();
 
 /**
  * Reads a 2xx answer as the shape the caller relies on. Answers come from outside: a body of
  * another shape is a server error with the core's own message, so nothing of it reaches the store
  * or a screen. Schemas should be loose records (unknown fields pass through) that name only the
- * fields the client reads.
+ * fields the client reads. The shapes themselves are loaded on demand (store/answerShapes), so this
+ * module, which the HTTP core uses at start, needs no zod at run time.
  */
 export function readAnswer<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
   const result = schema.safeParse(body);

@@ -4,4 +4,4 @@ export type { ApiErrorBody } from './errors';
 export { hasCoreMoved, isApiErrorBody, isUnreadableAnswer, messageOf } from './errors';
 export { FETCH_TIMEOUT, fetchWithTimeout, isTimedOut } from './fetchWithTimeout';
 export { buildQueryString } from './query';
-export { capServerText, displayText, isToken, readAnswer, SERVER_ERROR_MESSAGE, tokenText } from './answerShape';
+export { capServerText, isToken, readAnswer, SERVER_ERROR_MESSAGE } from './answerShape';

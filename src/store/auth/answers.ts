@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { tokenText } from '../../services/http';
+import { tokenText } from '../../services/http/answerFields';
 
 /** No token: absent, null or the empty text. */
 const noToken = z.union([z.literal(''), z.null()]).optional();

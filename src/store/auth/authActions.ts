@@ -18,6 +18,7 @@ import {
   setLoginDataToStorage,
   setRefreshTokenToStorage,
 } from '../../services/storage';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -42,7 +43,6 @@ import {
   type AuthErrors,
   type LoginResponse,
 } from './authSlice';
-import { LoginAnswer, SignedInAnswer } from './answers';
 
 export interface LoginCredentials {
   email: string;
@@ -123,8 +123,9 @@ export const requestPostLogin =
     dispatch(postLoginRequest());
     dispatch(setLoading(true));
     try {
+      const shapes = await answerShapes();
       await removeAllTokens();
-      const answer: LoginResponse = readAnswer(LoginAnswer, await postLogin(credentials));
+      const answer: LoginResponse = readAnswer(shapes.LoginAnswer, await postLogin(credentials));
       if (answer.api_token) {
         await storeTokens(answer);
         goHomeAfterLogin(answer);
@@ -150,7 +151,8 @@ export const requestPostTwoFactorLogin =
     dispatch(postLoginTwoFactorRequest());
     dispatch(setLoading(true));
     try {
-      const answer: LoginResponse = readAnswer(SignedInAnswer, await postLoginTwoFactor({ token, code }));
+      const shapes = await answerShapes();
+      const answer: LoginResponse = readAnswer(shapes.SignedInAnswer, await postLoginTwoFactor({ token, code }));
       await storeTokens(answer);
       goHomeAfterLogin(answer);
       dispatch(postLoginTwoFactorSuccess());
@@ -219,7 +221,8 @@ export const requestPostRegister =
     dispatch(postRegisterRequest());
     dispatch(setLoading(true));
     try {
-      const answer: LoginResponse = readAnswer(SignedInAnswer, await postRegister(record));
+      const shapes = await answerShapes();
+      const answer: LoginResponse = readAnswer(shapes.SignedInAnswer, await postRegister(record));
       await storeTokens(answer);
       reset(rawExtra.isEmailSkip ? 'RegistrationComplete' : 'Home');
       const email = String(record.email ?? '');

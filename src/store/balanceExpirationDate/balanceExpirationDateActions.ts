@@ -1,9 +1,9 @@
 import { getBalanceExpirationDate } from '../../services/api';
 import { readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import type { AppThunk } from '../index';
 import { requestPage, type PagedRequest } from '../pagedRequest';
 import {
-  BalanceExpirationPageShape,
   getBalanceExpirationFailure,
   getBalanceExpirationRequest,
   getBalanceExpirationSuccess,
@@ -13,7 +13,10 @@ import {
 const balances: PagedRequest<BalanceExpirationRecord[]> = {
   flags: (state) => state.balanceExpirationDate,
   requested: (refresh) => getBalanceExpirationRequest({ refresh }),
-  load: async (page) => readAnswer(BalanceExpirationPageShape, await getBalanceExpirationDate<unknown>({ page })),
+  load: async (page) => {
+    const shapes = await answerShapes();
+    return readAnswer(shapes.BalanceExpirationPageShape, await getBalanceExpirationDate<unknown>({ page }));
+  },
   arrived: (entries, page, ticket) => getBalanceExpirationSuccess({ balanceExpirationDates: entries, offset: page, ...ticket }),
   failed: (ticket) => getBalanceExpirationFailure(ticket),
 };

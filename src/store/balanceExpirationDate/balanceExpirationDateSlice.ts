@@ -1,7 +1,5 @@
 import { createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
-import { recordsOf, shownAmount, shownText } from '../../services/http/answerFields';
 import {
   initialPageFlags,
   pageArrived,
@@ -12,26 +10,8 @@ import {
   type PageFlags,
   type PageTicket,
 } from '../pagedList';
-
-/** One period of use of a ticket and the balance held for it. */
-export const UtilizationTermShape = z.looseObject({
-  utilization_started_at: shownText,
-  utilization_finished_at: shownText,
-  balance: shownAmount,
-});
-export type UtilizationTerm = z.output<typeof UtilizationTermShape>;
-
-/** One ticket's balance, split by period of use, as the backend sends it. */
-export const BalanceExpirationRecordShape = z.looseObject({
-  ticket_name: shownText,
-  total_balance: shownAmount,
-  /** In the backend's order; an entry without a list has no periods to show. */
-  utilization_terms: recordsOf(UtilizationTermShape),
-});
-export type BalanceExpirationRecord = z.output<typeof BalanceExpirationRecordShape>;
-
-/** A page is the bare list of entries; there is no last-page flag. */
-export const BalanceExpirationPageShape = z.array(BalanceExpirationRecordShape);
+import type { BalanceExpirationRecord } from './balanceExpirationDateShapes';
+export type { BalanceExpirationRecord, UtilizationTerm } from './balanceExpirationDateShapes';
 
 /** An entry of the list: the record plus its place in the whole list, counted from 0. */
 export type BalanceExpirationEntry = BalanceExpirationRecord & { id: number };

@@ -1,11 +1,11 @@
 import { getChildShops } from '../../services/api';
 import type { Id } from '../../services/api/types';
 import { messageOf, readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
 import {
-  ChildShopsShape,
   getChildShopsFailure,
   getChildShopsRequest,
   getChildShopsSuccess,
@@ -20,7 +20,8 @@ export const requestGetChildShops =
     dispatch(setChildShops([]));
     dispatch(getChildShopsRequest());
     try {
-      dispatch(getChildShopsSuccess(readAnswer(ChildShopsShape, await getChildShops({ shop_id }))));
+      const shapes = await answerShapes();
+      dispatch(getChildShopsSuccess(readAnswer(shapes.ChildShopsShape, await getChildShops({ shop_id }))));
     } catch (error) {
       dispatch(getChildShopsFailure());
       dispatch(setError(messageOf(error)));

@@ -1,16 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
-import { ShopShape, type ShopRecord } from '../ticket/ticketShapes';
-
-/** The answer of GET "/child_shops": the shop with the typed number and its child shop. */
-export const ChildShopsShape = z.looseObject({
-  shops: z.looseObject({
-    shop: ShopShape.nullish(),
-    child_shop: z.looseObject({ child: ShopShape.nullish() }).nullish(),
-  }),
-});
-export type ChildShopsResponse = z.infer<typeof ChildShopsShape>;
+import type { ShopRecord } from '../ticket/ticketShapes';
+import type { ChildShopsResponse } from './childShopShapes';
+export type { ChildShopsResponse } from './childShopShapes';
 
 /** A shop as a picker item: the picker shows `label` and reports `value`, the item's position. */
 export type ChildShopItem = ShopRecord & { is_child: boolean; label: string; value: number };

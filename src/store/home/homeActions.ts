@@ -2,12 +2,13 @@ import { navigate } from '../../services/navigation/navigationService';
 import { getHome, getMaintenanceCheck } from '../../services/api';
 import { messageOf, readAnswer } from '../../services/http';
 import { getAccessTokenFromStorage } from '../../services/storage';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
 import { setNotifications } from '../notification/notificationSlice';
 import { setRequestableTicketCount, setTickets } from '../ticket/ticketSlice';
-import { getHomeFailure, getHomeRequest, getHomeSuccess, HomeResponseShape } from './homeSlice';
+import { getHomeFailure, getHomeRequest, getHomeSuccess } from './homeSlice';
 
 /**
  * Loads "/home" and spreads it over the ticket and notification state. A failed load keeps the
@@ -16,7 +17,8 @@ import { getHomeFailure, getHomeRequest, getHomeSuccess, HomeResponseShape } fro
 export const requestGetHome = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getHomeRequest());
   try {
-    const { tickets, notifications } = readAnswer(HomeResponseShape, await getHome());
+    const shapes = await answerShapes();
+    const { tickets, notifications } = readAnswer(shapes.HomeResponseShape, await getHome());
     dispatch(getHomeSuccess());
     dispatch(setRequestableTicketCount(tickets.requestable_ticket_count));
     dispatch(setNotifications(notifications));

@@ -1,15 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
-import { NotificationEntryShape } from '../notification/notificationSlice';
-import { HomeTicketsShape } from '../ticket/ticketShapes';
-
-/** The answer of GET "/home": the user's tickets and the latest notifications. */
-export const HomeResponseShape = z.looseObject({
-  tickets: HomeTicketsShape,
-  notifications: z.array(NotificationEntryShape),
-});
-export type HomeResponse = z.infer<typeof HomeResponseShape>;
+export type { HomeResponse } from './homeShapes';
 
 export interface HomeState {
   /** A "/home" load is in flight. */

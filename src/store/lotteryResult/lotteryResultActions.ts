@@ -2,12 +2,12 @@ import { navigate } from '../../services/navigation/navigationService';
 import { getLotteryResults, getRequest } from '../../services/api';
 import type { Id } from '../../services/api/types';
 import { messageOf, readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
 import { getOfferSuccess, setRequestCount, type Offer } from '../offer/offerSlice';
 import {
-  DetailShape,
   getLotteryResultsFailure,
   getLotteryResultsRequest,
   getLotteryResultsSuccess,
@@ -59,7 +59,8 @@ export const requestGetLotteryResults =
     dispatch(setLoading(true));
     dispatch(getLotteryResultsRequest());
     try {
-      dispatch(getLotteryResultsSuccess(readAnswer(DetailShape, await getLotteryResults(requestId))));
+      const shapes = await answerShapes();
+      dispatch(getLotteryResultsSuccess(readAnswer(shapes.DetailShape, await getLotteryResults(requestId))));
       navigate('DepositRoot', { screen: 'ResultEntry', params: { requestId, lotteryType } });
     } catch (error) {
       dispatch(getLotteryResultsFailure());
@@ -80,7 +81,8 @@ export const requestGetRequest =
     dispatch(setRequestId(requestId));
     dispatch(getRequestRequest());
     try {
-      const detail = readAnswer(DetailShape, await getRequest(requestId));
+      const shapes = await answerShapes();
+      const detail = readAnswer(shapes.DetailShape, await getRequest(requestId));
       const { request } = detail;
       if (request.offer_id) dispatch(getOfferSuccess(offerFromRequest({ ...request, offer_id: request.offer_id })));
       dispatch(setRequestCount(request.request_count ?? 0));

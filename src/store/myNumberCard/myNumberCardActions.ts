@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
 
 import { rawExtra } from '../../config/extra';
 import { t } from '../../i18n';
 import { showAlert } from '../../services/alert';
 import { postJpki } from '../../services/api';
 import { base64 } from '../../services/base64';
-import { displayText, hasCoreMoved, messageOf, readAnswer } from '../../services/http';
+import { hasCoreMoved, messageOf, readAnswer } from '../../services/http';
 import { reset } from '../../services/navigation/navigationService';
 import { captureMessage } from '../../services/platform/crashReporter';
 import { nfcModule, type NfcModule } from '../../services/platform/nfc';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -27,8 +27,6 @@ import {
 
 /** How long the reading modal shows an error, and its done state before the entry goes on. */
 export const CARD_RESULT_DISPLAY = 3000;
-
-const JpkiAnswerShape = z.looseObject({ result: z.boolean(), message: displayText });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -108,8 +106,9 @@ export const requestReadMyNumberCard =
           captureMessage(missingPartReport('sign', sign, cert));
           throw new Error(t('Failed to obtain a certificate. Please try again.'));
         }
+        const shapes = await answerShapes();
         const answer = readAnswer(
-          JpkiAnswerShape,
+          shapes.JpkiAnswerShape,
           await postJpki({ targetData: jpkiTargetData(), cert, sign, offer_id: offer.id }),
         );
         dispatch(setCompleted(true));

@@ -4,6 +4,7 @@ import { toWholeId } from '../../services/api/path';
 import type { Id } from '../../services/api/types';
 import { messageOf, readAnswer } from '../../services/http';
 import { save } from '../../services/storage';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { nextPage } from '../pagedList';
@@ -11,7 +12,6 @@ import {
   getNotificationsFailure,
   getNotificationsRequest,
   getNotificationsSuccess,
-  NotificationPageShape,
   postNotificationsPushTokenFailure,
   postNotificationsPushTokenRequest,
   postNotificationsPushTokenSuccess,
@@ -30,7 +30,8 @@ export const requestGetNotifications =
     dispatch(getNotificationsRequest({ refresh }));
     const { page, ticket } = nextPage(getState().notification);
     try {
-      const notifications = readAnswer(NotificationPageShape, await getNotifications({ page }));
+      const shapes = await answerShapes();
+      const notifications = readAnswer(shapes.NotificationPageShape, await getNotifications({ page }));
       dispatch(getNotificationsSuccess({ notifications, offset: page, ...ticket }));
     } catch (error) {
       dispatch(getNotificationsFailure(ticket));
@@ -49,7 +50,8 @@ export const requestGetNotificationChangeScreen =
     dispatch(getNotificationsRequest({ refresh: true }));
     const { page, ticket } = nextPage(getState().notification);
     try {
-      const notifications = readAnswer(NotificationPageShape, await getNotifications({ page }));
+      const shapes = await answerShapes();
+      const notifications = readAnswer(shapes.NotificationPageShape, await getNotifications({ page }));
       dispatch(getNotificationsSuccess({ notifications, offset: page, ...ticket }));
       await putNotificationViewed(id);
       dispatch(putNotificationViewedSuccess());

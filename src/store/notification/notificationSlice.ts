@@ -1,25 +1,8 @@
 import { createEntityAdapter, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
-import { idField, textField } from '../../services/http/answerFields';
 import { initialPageFlags, pageArrived, pageFailed, pageRequested, type PageFlags, type PageTicket } from '../pagedList';
-
-/** One notification as the backend sends it, in a page of "/notifications" and in "/home". */
-export const NotificationEntryShape = z.looseObject({
-  id: idField,
-  title: textField,
-  /** HTML or plain text. */
-  content: textField,
-  image_url: textField,
-  url: textField,
-  /** Shown as it comes; the sort key. */
-  published_at: textField,
-  /** 0 or 1 from the backend; any true value counts as read. */
-  is_read: z.union([z.number(), z.boolean()]).nullish(),
-});
-export const NotificationPageShape = z.array(NotificationEntryShape);
-
-export type NotificationEntry = z.infer<typeof NotificationEntryShape>;
+import type { NotificationEntry } from './notificationShapes';
+export type { NotificationEntry } from './notificationShapes';
 
 /** Newest first by the publication text; equal texts put the higher id first. */
 export const notificationsAdapter = createEntityAdapter<NotificationEntry, number>({

@@ -6,6 +6,7 @@ import { navigationRef, reset } from '../../services/navigation/navigationServic
 import type { EntryFrom } from '../../services/navigation/routes';
 import { deleteOffer, getOffer, getOffers, getOrganizations, postOffer, putOffer, validOffer } from '../../services/api';
 import { hasCoreMoved, messageOf, readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk, RootState } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -32,14 +33,6 @@ import {
   setOfferConfirm,
   type Offer,
 } from './offerSlice';
-import {
-  EntryChangeShape,
-  EntryShape,
-  OfferListShape,
-  OfferShape,
-  OfferValidityShape,
-  OrganizationListShape,
-} from './offerShapes';
 
 /** The entry flow waits this long after a change before it loads the entry again. */
 export const CHANGE_RELOAD_DELAY = 1000;
@@ -77,7 +70,8 @@ export const requestGetOffers =
     dispatch(setLoading(true));
     dispatch(getOffersRequest());
     try {
-      dispatch(getOffersSuccess(readAnswer(OfferListShape, await getOffers(query))));
+      const shapes = await answerShapes();
+      dispatch(getOffersSuccess(readAnswer(shapes.OfferListShape, await getOffers(query))));
     } catch (error) {
       dispatch(getOffersFailure());
       dispatch(setError(messageOf(error)));
@@ -88,7 +82,8 @@ export const requestGetOffers =
 export const requestGetOrganizations = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(setLoading(true));
   try {
-    dispatch(getOrganizationsSuccess(readAnswer(OrganizationListShape, await getOrganizations())));
+    const shapes = await answerShapes();
+    dispatch(getOrganizationsSuccess(readAnswer(shapes.OrganizationListShape, await getOrganizations())));
   } catch (error) {
     dispatch(getOffersFailure());
     dispatch(setError(messageOf(error)));
@@ -106,7 +101,8 @@ export const requestPostValidOffer =
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
-      const validity = readAnswer(OfferValidityShape, await validOffer(offer.id));
+      const shapes = await answerShapes();
+      const validity = readAnswer(shapes.OfferValidityShape, await validOffer(offer.id));
       if (validity.is_valid) reset('EntryLoading', { offer });
       else dispatch(setError(validity.message ?? t('Entry failed.')));
     } catch (error) {
@@ -125,11 +121,12 @@ export const requestGetOffer =
     dispatch(getOfferRequest());
     dispatch(setLoading(true));
     try {
+      const shapes = await answerShapes();
       const answer = await getOffer(getState().offer.selectedOfferId);
       if (signal?.aborted) {
         dispatch(getOfferFailure());
       } else {
-        const offer = readAnswer(OfferShape, answer);
+        const offer = readAnswer(shapes.OfferShape, answer);
         dispatch(getOfferSuccess(offer));
         resetRootWithEntryStack([
           { name: entryFrom, params: { offer } },
@@ -157,10 +154,11 @@ export const requestPostOffer =
     dispatch(setLoading(true));
     dispatch(postOfferRequest());
     try {
+      const shapes = await answerShapes();
       const { offer, requestCount, selectedOfferId, furusato_nozei_usage_id: usageId } = getState().offer;
       const body: { request_count: number; furusato_nozei_usage_id?: number } = { request_count: requestCount };
       if (offer.is_furusato_nozei === true && usageId !== undefined) body.furusato_nozei_usage_id = usageId;
-      const entry = readAnswer(EntryShape, await postOffer(selectedOfferId, body));
+      const entry = readAnswer(shapes.EntryShape, await postOffer(selectedOfferId, body));
       if (entry.lottery_type === LOTTERY_TYPE.FIRSTCOME) {
         void dispatch(requestGetLotteryResults(entry.ticket_request_id, entry.lottery_type));
       } else {
@@ -184,9 +182,10 @@ export const requestPutOffer = (): AppThunk<Promise<void>> => async (dispatch, g
   dispatch(putOfferRequest());
   dispatch(setLoading(true));
   try {
+    const shapes = await answerShapes();
     const requestId = rememberedEntryId(getState());
     const answer = readAnswer(
-      EntryChangeShape,
+      shapes.EntryChangeShape,
       await putOffer(requestId, { request_count: getState().offer.requestCount }),
     );
     await wait(CHANGE_RELOAD_DELAY);
@@ -225,7 +224,8 @@ export const requestSetOfferExtraParams =
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
-      const offer = readAnswer(OfferListShape, await getOffers()).find((item) => item.id === offer_id);
+      const shapes = await answerShapes();
+      const offer = readAnswer(shapes.OfferListShape, await getOffers()).find((item) => item.id === offer_id);
       if (offer) {
         dispatch(setOfferConfirm(offer));
         dispatch(setFurusatoNozeiParams(offer));

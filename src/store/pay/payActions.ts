@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { postTicketsPay } from '../../services/api';
 import { hasCoreMoved, isApiErrorBody, readAnswer } from '../../services/http';
 import { navigationRef, reset, resetFlowTo } from '../../services/navigation/navigationService';
+import { answerShapes, type AnswerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk, RootState } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -13,6 +12,7 @@ import {
   postTicketsPaySuccess,
   type SettledPayment,
 } from './paySlice';
+import type { SettledAnswer } from './payShapes';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -30,20 +30,6 @@ export interface PaymentOrder {
   confirm_required: boolean;
 }
 
-/** A settled payment's answer, as far as the receipt reads it. */
-const SettledShape = z.looseObject({
-  result: z.literal(true),
-  shop: z.looseObject({ name: z.string().nullish() }).nullish(),
-  transaction: z
-    .looseObject({
-      transacted_at: z.string().nullish(),
-      amount: z.int().nonnegative().nullish(),
-      // The settlement number is shown and sent on as text, whichever form it came in.
-      tx_id: z.union([z.string(), z.int()]).nullish(),
-    })
-    .nullish(),
-});
-
 const isWholeAmount = (amount: unknown): amount is number =>
   typeof amount === 'number' && Number.isSafeInteger(amount) && amount > 0;
 
@@ -60,7 +46,7 @@ export function paymentBody(state: RootState, order: PaymentOrder) {
   };
 }
 
-function toReceipt(answer: z.infer<typeof SettledShape>): SettledPayment {
+function toReceipt(answer: SettledAnswer): SettledPayment {
   const { shop, transaction } = answer;
   return {
     shop: shop ? { name: shop.name ?? undefined } : undefined,
@@ -91,8 +77,11 @@ async function post(dispatch: Dispatch, getState: () => RootState, order: Paymen
   dispatch(setLoading(true));
   try {
     if (!isWholeAmount(order.amount)) return failed(dispatch);
+    let shapes: AnswerShapes;
     let answer: unknown;
     try {
+      // A chunk of shapes that cannot be fetched stops the payment before it is sent.
+      shapes = await answerShapes();
       answer = await postTicketsPay(paymentBody(getState(), order));
     } catch (reason) {
       if (isApiErrorBody(reason) && (reason as { exists_duplication?: unknown }).exists_duplication === true) {
@@ -105,7 +94,7 @@ async function post(dispatch: Dispatch, getState: () => RootState, order: Paymen
     }
     let settled: SettledPayment;
     try {
-      settled = toReceipt(readAnswer(SettledShape, answer));
+      settled = toReceipt(readAnswer(shapes.SettledShape, answer));
     } catch {
       // Not settled, or settled with an answer the receipt cannot show: either way the user is
       // sent to the transaction history rather than shown a guessed outcome.

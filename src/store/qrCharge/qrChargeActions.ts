@@ -1,6 +1,7 @@
 import { getChargeQrCodeValid, postChargeQrCodeCharge } from '../../services/api';
 import { hasCoreMoved, isTimedOut, isUnreadableAnswer, messageOf, readAnswer } from '../../services/http';
 import { navigate, resetFlowTo } from '../../services/navigation/navigationService';
+import { answerShapes, type AnswerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -15,7 +16,6 @@ import {
   postChargeQRCodeChargeSuccess,
   type ChargeCode,
 } from './qrChargeSlice';
-import { ChargeDoneShape, ChargeValidShape, ChargeValidVerdictShape, ChargeVerdictShape } from './qrChargeShapes';
 
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -39,15 +39,16 @@ export const requestGetChargeQRCodeValid =
     dispatch(getChargeQRCodeValidRequest());
     dispatch(setLoading(true));
     try {
+      const shapes = await answerShapes();
       // Both members are named even when the code lacks them: a missing one goes out as a bare key.
       const answer = await getChargeQrCodeValid({ charge_qr_code_id: code.charge_qr_code_id, organization: code.organization });
-      const verdict = readAnswer(ChargeValidVerdictShape, answer);
+      const verdict = readAnswer(shapes.ChargeValidVerdictShape, answer);
       if (verdict.is_valid !== true) {
         dispatch(getChargeQRCodeValidFailure());
         leaveForHome(dispatch, verdict.message);
         return;
       }
-      const valid = readAnswer(ChargeValidShape, answer);
+      const valid = readAnswer(shapes.ChargeValidShape, answer);
       dispatch(
         getChargeQRCodeValidSuccess({
           qrChargeTicket: valid.ticket,
@@ -78,8 +79,11 @@ async function charge(dispatch: Dispatch, getState: Parameters<AppThunk>[1]): Pr
   dispatch(setLoading(true));
   try {
     const { chargeQRCodeId, passcode, organization } = getState().qrCharge;
+    let shapes: AnswerShapes;
     let answer: unknown;
     try {
+      // A chunk of shapes that cannot be fetched stops the charge before it is sent.
+      shapes = await answerShapes();
       answer = await postChargeQrCodeCharge({ charge_qr_code_id: chargeQRCodeId, passcode, organization });
     } catch (reason) {
       dispatch(postChargeQRCodeChargeFailure());
@@ -88,13 +92,13 @@ async function charge(dispatch: Dispatch, getState: Parameters<AppThunk>[1]): Pr
     }
     let done;
     try {
-      const verdict = readAnswer(ChargeVerdictShape, answer);
+      const verdict = readAnswer(shapes.ChargeVerdictShape, answer);
       if (verdict.result !== true) {
         dispatch(postChargeQRCodeChargeFailure());
         leaveForHome(dispatch, verdict.message);
         return;
       }
-      done = readAnswer(ChargeDoneShape, answer);
+      done = readAnswer(shapes.ChargeDoneShape, answer);
     } catch {
       // An answer that says neither yes nor no: the charge may have been made.
       dispatch(postChargeQRCodeChargeFailure());

@@ -1,8 +1,8 @@
 import { getShops, type ShopQuery } from '../../services/api/shops';
 import { readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import type { AppThunk } from '../index';
 import { requestPage } from '../pagedRequest';
-import { ShopListShape } from './shopShapes';
 import { getShopsFailure, getShopsRequest, getShopsSuccess } from './shopSlice';
 
 /** The conditions of a search; the page is the list's own. */
@@ -18,7 +18,10 @@ export const requestGetShops = (query: ShopSearch, refresh = false): AppThunk<Pr
     {
       flags: (state) => state.shop,
       requested: (asNew) => getShopsRequest({ refresh: asNew }),
-      load: async (page) => readAnswer(ShopListShape, await getShops({ ...query, page })),
+      load: async (page) => {
+        const shapes = await answerShapes();
+        return readAnswer(shapes.ShopListShape, await getShops({ ...query, page }));
+      },
       arrived: (shops, page, ticket) => getShopsSuccess({ shops, offset: page, ...ticket }),
       failed: (ticket) => getShopsFailure(ticket),
     },

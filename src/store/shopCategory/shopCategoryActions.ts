@@ -1,6 +1,6 @@
 import { getShopCategories, type ShopCategoryQuery } from '../../services/api/shops';
 import { messageOf, readAnswer } from '../../services/http';
-import { ShopCategoryListShape } from '../shop/shopShapes';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -19,7 +19,8 @@ export const requestGetShopCategories =
     const isLatest = () => getState().shopCategory.generation === generation;
     dispatch(setLoading(true));
     try {
-      const categories = readAnswer(ShopCategoryListShape, await getShopCategories(query));
+      const shapes = await answerShapes();
+      const categories = readAnswer(shapes.ShopCategoryListShape, await getShopCategories(query));
       if (isLatest()) dispatch(setShopCategories(categories));
     } catch (error) {
       if (isLatest()) dispatch(setError(messageOf(error)));

@@ -3,6 +3,7 @@ import { i18n } from '../../i18n';
 import { logger } from '../../services/logger';
 import { getSponsorInfo } from '../../services/sponsorBanner';
 import { editionAssets } from '../../settings/assets';
+import { answerShapes } from '../answerShapes';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
 import { setSponsorInfo } from './sponsorSlice';
@@ -17,7 +18,9 @@ export const requestGetSponsorInfo =
   async (dispatch) => {
     dispatch(setLoading(true));
     try {
-      const info = await getSponsorInfo();
+      const shapes = await answerShapes();
+      // A file without a title text does not count.
+      const info = shapes.SponsorInfoShape.parse(await getSponsorInfo());
       const ja = i18n.language === 'ja';
       dispatch(
         setSponsorInfo({

@@ -1,6 +1,7 @@
 import { navigate } from '../../services/navigation/navigationService';
 import { getTicketsValid, getUnexpiredTickets, type TicketsValidQuery } from '../../services/api';
 import { hasCoreMoved, messageOf, readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -12,7 +13,6 @@ import {
   getUnexpiredTicketsRequest,
   getUnexpiredTicketsSuccess,
 } from './ticketSlice';
-import { TicketsValidShape, TicketsValidVerdictShape, UnexpiredTicketsShape } from './ticketShapes';
 
 /**
  * The payment-target check. A yes stores shop, child flag and ticket and moves on to the amount
@@ -25,21 +25,25 @@ export const requestGetTicketsValid =
   async (dispatch) => {
     dispatch(getTicketsValidRequest());
     dispatch(setLoading(true));
-    const answer = await getTicketsValid(query);
+    // The shapes come first: when they cannot be fetched the check is not sent, and that failure
+    // stands as its answer.
+    const shapes = await answerShapes().catch((reason: Error) => reason);
+    const answer = shapes instanceof Error ? shapes : await getTicketsValid(query);
     try {
-      if (answer instanceof Error) {
-        dispatch(setError(answer.message));
-        if (hasCoreMoved(answer)) dispatch(getTicketsValidFailure());
+      if (answer instanceof Error || shapes instanceof Error) {
+        const failure = answer as Error;
+        dispatch(setError(failure.message));
+        if (hasCoreMoved(failure)) dispatch(getTicketsValidFailure());
         else navigate('Home');
         return;
       }
-      const verdict = readAnswer(TicketsValidVerdictShape, answer);
+      const verdict = readAnswer(shapes.TicketsValidVerdictShape, answer);
       if (verdict.is_valid !== true) {
         dispatch(setError(verdict.message ?? ''));
         navigate('Home');
         return;
       }
-      const valid = readAnswer(TicketsValidShape, answer);
+      const valid = readAnswer(shapes.TicketsValidShape, answer);
       const hasChildMember = Object.prototype.hasOwnProperty.call(answer, 'child_shop');
       const child = valid.child_shop ?? null;
       dispatch(
@@ -65,7 +69,8 @@ export const requestGetUnexpiredTickets = (): AppThunk<Promise<void>> => async (
   dispatch(getUnexpiredTicketsRequest());
   dispatch(setLoading(true));
   try {
-    dispatch(getUnexpiredTicketsSuccess(readAnswer(UnexpiredTicketsShape, await getUnexpiredTickets())));
+    const shapes = await answerShapes();
+    dispatch(getUnexpiredTicketsSuccess(readAnswer(shapes.UnexpiredTicketsShape, await getUnexpiredTickets())));
   } catch {
     dispatch(getUnexpiredTicketsFailure());
   }

@@ -1,16 +1,14 @@
-import { z } from 'zod';
-
 import { getTimeStamp } from '../../services/api/timeStamp';
 import { messageOf, readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setScreenLaunchTime } from './timeStampSlice';
 
-const timeStampShape = z.looseObject({ timestamp: z.number().finite() });
-
 /** Asks the server's clock; rejects with the core's message, or its server-error text for a wrong shape. */
 async function serverTime(): Promise<number> {
-  return readAnswer(timeStampShape, await getTimeStamp()).timestamp;
+  const shapes = await answerShapes();
+  return readAnswer(shapes.TimeStampShape, await getTimeStamp()).timestamp;
 }
 
 /**

@@ -1,13 +1,12 @@
 import { getCordaTransactions, getOrbTransactions } from '../../services/api';
 import { readAnswer } from '../../services/http';
+import { answerShapes } from '../answerShapes';
 import type { AppThunk, RootState } from '../index';
 import { requestPage, type PagedRequest } from '../pagedRequest';
 import {
-  CordaTransactionsPageShape,
   getTransactionsFailure,
   getTransactionsRequest,
   getTransactionsSuccess,
-  OrbTransactionsPageShape,
   type TransactionRecord,
 } from './transactionSlice';
 
@@ -18,10 +17,11 @@ interface TransactionsAnswer {
 
 /** Reads a page in the edition's ledger form: Corda pages are bare lists and never the last one. */
 async function loadTransactions(page: number, state: RootState): Promise<TransactionsAnswer> {
+  const shapes = await answerShapes();
   if (state.extra.isCorda === true) {
-    return { entries: readAnswer(CordaTransactionsPageShape, await getCordaTransactions<unknown>({ page })), isFinal: false };
+    return { entries: readAnswer(shapes.CordaTransactionsPageShape, await getCordaTransactions<unknown>({ page })), isFinal: false };
   }
-  const body = readAnswer(OrbTransactionsPageShape, await getOrbTransactions<unknown>({ page }));
+  const body = readAnswer(shapes.OrbTransactionsPageShape, await getOrbTransactions<unknown>({ page }));
   return { entries: body.entries, isFinal: body.is_final_block };
 }
 

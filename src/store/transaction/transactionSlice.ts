@@ -1,7 +1,5 @@
 import { createEntityAdapter, createSlice, type EntityState, type PayloadAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
 
-import { shownAmount, shownText, trueFlag, wholeNumber } from '../../services/http/answerFields';
 import {
   initialPageFlags,
   pageArrived,
@@ -12,33 +10,8 @@ import {
   type PageFlags,
   type PageTicket,
 } from '../pagedList';
-
-/** One transaction as the backend sends it, read into the forms the history draws. */
-export const TransactionRecordShape = z.looseObject({
-  ticket_name: shownText,
-  /** A key of `TRANSACTION_TYPE_OBJECT`; null when the answer has no whole number there. */
-  tx_type: wholeNumber,
-  /** Shown for charges and their cancellations. */
-  organization_name: shownText,
-  /** Shown for the other kinds. */
-  shop_name: shownText,
-  /** Shown as received, sign included. */
-  amount: shownAmount,
-  /** Shown exactly as received. */
-  transacted_at: shownText,
-  /** The payment number, shown exactly as received. */
-  tx_id: shownText,
-});
-export type TransactionRecord = z.output<typeof TransactionRecordShape>;
-
-/** The Corda ledger answers a page as the bare list of its entries. */
-export const CordaTransactionsPageShape = z.array(TransactionRecordShape);
-
-/** The Orb ledger answers a page with its entries and whether it is the last one. */
-export const OrbTransactionsPageShape = z.looseObject({
-  entries: z.array(TransactionRecordShape),
-  is_final_block: trueFlag,
-});
+import type { TransactionRecord } from './transactionShapes';
+export type { TransactionRecord } from './transactionShapes';
 
 /** An entry of the history: the record plus its place in the whole list, counted from 0. */
 export type TransactionEntry = TransactionRecord & { id: number };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { displayText } from '../../services/http';
+import { displayText } from '../../services/http/answerFields';
 
 /** A code of the profile option tables (age or age band, gender, job), or none. */
 const optionCode = z.number().int().nullish();

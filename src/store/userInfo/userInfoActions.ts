@@ -18,6 +18,7 @@ import { messageOf, readAnswer } from '../../services/http';
 import { logger } from '../../services/logger';
 import { getLoginDataFromStorage, setLoginDataToStorage, updateSavedPass } from '../../services/storage';
 import { zip2address } from '../../services/zipcode';
+import { answerShapes } from '../answerShapes';
 import { setError } from '../error/errorSlice';
 import type { AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
@@ -52,7 +53,6 @@ import {
   setQrCode,
   type UserInfo,
 } from './userInfoSlice';
-import { MynaSecurityCodeAnswer, UserRecordAnswer } from './answers';
 
 /** The kind of a failure, for the log: never its text, which may quote what was stored or sent. */
 export function failureKind(error: unknown): string {
@@ -212,7 +212,8 @@ export const requestPutPhoneNumber =
 export const requestGetUserInfo = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getUserInfoRequest());
   try {
-    const answer = readAnswer(UserRecordAnswer, await getUserInfo());
+    const shapes = await answerShapes();
+    const answer = readAnswer(shapes.UserRecordAnswer, await getUserInfo());
     const address = await lookupAddress(answer.zip_code);
     if (rawExtra.organization === 'drusko') void dispatch(requestGetUserQrCode());
     if (rawExtra.organization === 'pelcot' && answer.phone_number !== null) void dispatch(requestMynaSecurityCode());
@@ -237,7 +238,8 @@ export const requestGetUsersCordaCustomerId = (): AppThunk<Promise<void>> => asy
 export const requestMynaSecurityCode = (): AppThunk<Promise<void>> => async (dispatch) => {
   dispatch(getUserMynaSecurityCodeRequest());
   try {
-    const answer = readAnswer(MynaSecurityCodeAnswer, await getUserMynaSecurityCode());
+    const shapes = await answerShapes();
+    const answer = readAnswer(shapes.MynaSecurityCodeAnswer, await getUserMynaSecurityCode());
     dispatch(
       setMynaPoint({
         authInProgress: false,
@@ -257,7 +259,8 @@ export const requestPutUserInfo =
     dispatch(putUserInfoRequest());
     dispatch(setLoading(true));
     try {
-      const answer = readAnswer(UserRecordAnswer, await putUserInfo(profileBody(record)));
+      const shapes = await answerShapes();
+      const answer = readAnswer(shapes.UserRecordAnswer, await putUserInfo(profileBody(record)));
       const address = await lookupAddress(answer.zip_code);
       navigate('UserInfo');
       dispatch(putUserInfoSuccess({ ...answer, ...birthParts(answer.birth_date), address } as Partial<UserInfo>));

@@ -8,6 +8,7 @@ import { navigationRef } from '../../../services/navigation/navigationService';
 import { cameraFake } from '../../../services/platform/camera.fake';
 import { keyValueStoreFake } from '../../../services/platform/keyValueStore.fake';
 import { updatesFake } from '../../../services/platform/updates.fake';
+import { answerShapes, type AnswerShapes } from '../../../store/answerShapes';
 import { otherScreensBackend, recordBackend, setupTestServer, type SentRequest } from '../../../test-utils/msw';
 import {
   closeAlert,
@@ -77,6 +78,11 @@ const scan = async (text: string) => {
 };
 
 describe('the shop code', () => {
+  let shapes: AnswerShapes;
+  beforeAll(async () => {
+    shapes = await answerShapes();
+  });
+
   // Given a code's text, Then it is read as the check's query of the row, or refused.
   it.each<[string, string, object | 'refused']>([
     ['plain JSON', code({ shop_id: 1001, organization: 'tesro' }), { shop_id: 1001, organization: 'tesro', is_child: 0 }],
@@ -90,8 +96,8 @@ describe('the shop code', () => {
     ['no organization', code({ shop_id: 1001 }), 'refused'],
     ['a shop id that is a record', code({ shop_id: { id: 1 }, organization: 'tesro' }), 'refused'],
   ])('%s', (_case, text, expected) => {
-    if (expected === 'refused') expect(() => readShopQRCode(text)).toThrow();
-    else expect(shopCheckQuery(101, readShopQRCode(text))).toEqual({ ticket_id: 101, ...expected });
+    if (expected === 'refused') expect(() => readShopQRCode(text, shapes)).toThrow();
+    else expect(shopCheckQuery(101, readShopQRCode(text, shapes))).toEqual({ ticket_id: 101, ...expected });
   });
 
   // `is_child` is true-like or not, as JavaScript reads it; the server checks the shop itself.
@@ -100,7 +106,7 @@ describe('the shop code', () => {
     [false, 0], [0, 0], [null, 0], [undefined, 0],
   ])('is_child %j is sent as %s', (isChild, sentAs) => {
     const text = code({ shop_id: 1001, organization: 'tesro', is_child: isChild });
-    expect(shopCheckQuery(101, readShopQRCode(text)).is_child).toBe(sentAs);
+    expect(shopCheckQuery(101, readShopQRCode(text, shapes)).is_child).toBe(sentAs);
   });
 });
 
