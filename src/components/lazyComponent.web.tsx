@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterTexts } from '../i18n/loadLaterTexts';
+import { onDemand } from '../services/onDemand';
 import { AppSpinner } from './base/AppSpinner';
 import type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
 
@@ -19,20 +20,12 @@ export function lazyComponent<M extends LoadedModule>(
   name: keyof M & string,
   fallback: LazyFallback = 'screen',
 ): LazyComponent {
-  let loading: Promise<ComponentType<any>> | undefined;
   let loaded: ComponentType<any> | undefined;
-  const preload = () => {
-    // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
-    // The texts that only screens loaded on demand show come with the first of them.
-    loading ??= Promise.all([load(), loadLaterTexts()]).then(
-      ([module]) => (loaded = module[name] as ComponentType<any>),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
+  // The texts that only screens loaded on demand show come with the first of them.
+  const preload = onDemand(() =>
+    Promise.all([load(), loadLaterTexts()]).then(([module]) => (loaded = module[name] as ComponentType<any>)),
+  );
   const Component = lazy(() => preload().then((found) => ({ default: found })));
   const waiting = fallback === 'screen' ? <ScreenLoading /> : <InlineLoading />;
   function Lazy(props: Record<string, unknown>) {
