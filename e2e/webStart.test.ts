@@ -46,18 +46,28 @@ describe('the first screen on web', () => {
       assert.ok(after.some((name) => /^KleeOne_400Regular\.kanji-\d+\.[0-9a-f]+\.woff2$/.test(name)), after.join(', '));
       assert.ok(!after.some((name) => /^KleeOne_600SemiBold/.test(name)), 'the bold weight is not drawn, so not fetched');
 
+      // The answer shapes (and zod with them) are a chunk of their own, asked for once the first
+      // screen has drawn; no script of the page holds zod's code.
+      await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\/answerShapeSet-[0-9a-f]+\.js$/.test(entry.name)));
       // Only the first road's scripts came with the first screen (and the fonts' starter, which
       // asks for the preloaded pieces before the client runs): the scripts the page itself names,
       // no chunk of a screen loaded on demand (Home's, whatever its name); the terms consent comes
       // when it is opened, in the chunk of the terms screens, with its HTML reader; the later
       // sign-up screens' chunks wait for them.
       const scripts = () => fetched().then((names) => names.filter((name) => name.endsWith('.js')));
-      const started = await scripts();
+      const started = (await scripts()).filter((name) => !name.startsWith('answerShapeSet-'));
       const html = await (await page.request.get(new URL('/', page.url()).href)).text();
-      const named = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1].split('/').pop()!);
+      const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+      const named = sources.map((src) => src.split('/').pop()!);
       for (const name of started) {
         assert.match(name, /^((index|__common|__expo-metro-runtime)-|preloaded\.)[0-9a-f]+\.js$/);
         assert.ok(named.includes(name), `${name} is not one of the page's own scripts (${named.join(', ')})`);
+      }
+      assert.ok(named.some((name) => /^index-[0-9a-f]+\.js$/.test(name)), named.join(', '));
+      for (const src of sources) {
+        // A constructor name only zod's core carries, which the minifier keeps as a text.
+        const text = await (await page.request.get(new URL(src, page.url()).href)).text();
+        assert.ok(!text.includes('$ZodType'), `${src} holds zod's code`);
       }
       assert.ok(started.some((name) => name.startsWith('preloaded.')), started.join(', '));
       const robotoLoaded = await page.evaluate(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'Roboto' && face.status === 'loaded').length);
