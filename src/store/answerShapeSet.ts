@@ -4,6 +4,11 @@
 // on the web build's first script (or, from a second on-demand chunk, into the common chunk the
 // start loads as well). Types may be imported from anywhere.
 //
+// It sits in the store, which holds nearly every shape, so imports keep pointing down: the field
+// kinds the shapes build on stay in services/http (imported only by shape modules); the sponsor
+// banner service returns the file unchecked and the store's action reads it; a screen that reads
+// a QR text is handed the loaded shapes (the shop's payment code).
+//
 // The first import turns zod's compiled checks off before any schema below is built.
 import '../services/http/zodConfig';
 
