@@ -9,6 +9,7 @@ import { loadFonts } from '../services/platform/fonts';
 import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
 import { answerShapes } from '../store/answerShapes';
+import { afterFirstDraw } from './afterFirstDraw';
 import { FONT_TABLE } from './fonts';
 import { Root } from './Root';
 import { fetchSharedChunkWhenIdle } from './sharedChunk';
@@ -46,9 +47,9 @@ export function App() {
     if (!ready) return;
     hideSplash();
     fetchSharedChunkWhenIdle();
-    // With the first screen drawn, the answer shapes (a chunk of their own on web) are fetched, so
-    // the first answer does not wait for them. A failure here is left to that answer's own load.
-    answerShapes().catch(() => {});
+    // Once the first screen has drawn, the answer shapes (a chunk of their own on web) are fetched,
+    // so the first answer does not wait for them. A failure here is left to that answer's own load.
+    afterFirstDraw(() => void answerShapes().catch(() => {}));
   }, [ready]);
 
   if (!ready) return null;
