@@ -1,6 +1,6 @@
-import enHome from './en/home';
-import jaHome from './ja/home';
-import type { TextTable } from './namespaces';
+import en from './en/later';
+import ja from './ja/later';
+import type { LaterTables } from './namespaces';
 
-/** The "home" table of each language: the texts of the screens behind the sign-in. */
-export const laterTables: Record<'en' | 'ja', TextTable> = { en: enHome, ja: jaHome };
+/** Each language's tables of the screens loaded on demand (see ./namespaces). */
+export const laterTables: Record<'en' | 'ja', LaterTables> = { en, ja };

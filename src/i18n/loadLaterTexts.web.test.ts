@@ -1,7 +1,9 @@
 /**
- * The web start leaves the "home" tables out; the first screen loaded on demand brings them.
- * (jest runs the phone build, which starts with every table: each test takes them out first.)
+ * The web start leaves the tables of the screens loaded on demand out; the first of those screens
+ * brings them. (jest runs the phone build, which starts with every table: each test takes them
+ * out first.)
  */
+import { LATER_NAMESPACES } from './namespaces';
 import { startResources } from './tables.web';
 
 type Texts = typeof import('.');
@@ -9,11 +11,12 @@ type Loader = typeof import('./loadLaterTexts.web');
 
 const HOME_KEY = 'Home';
 
-/** The text module and the loader of one module registry, the "home" tables taken out. */
+/** The text module and the loader of one module registry, the later tables taken out. */
 function load(): Texts & Loader {
   const texts = jest.requireActual<Texts>('.');
-  texts.i18n.removeResourceBundle('ja', 'home');
-  texts.i18n.removeResourceBundle('en', 'home');
+  for (const language of ['ja', 'en']) {
+    for (const namespace of LATER_NAMESPACES) texts.i18n.removeResourceBundle(language, namespace);
+  }
   return { ...texts, ...jest.requireActual<Loader>('./loadLaterTexts.web') };
 }
 
@@ -21,19 +24,24 @@ beforeEach(() => {
   jest.resetModules();
 });
 
-it('the web start tables hold every namespace but "home"', () => {
+it('the web start tables hold the first road\'s namespaces, the later ones the rest', () => {
   for (const tables of Object.values(startResources)) {
-    expect(Object.keys(tables).sort()).toEqual(['account', 'maintenance', 'notification', 'onBoarding', 'shop', 'translation']);
+    expect(Object.keys(tables).sort()).toEqual(['account', 'onBoarding', 'translation']);
   }
+  expect([...LATER_NAMESPACES].sort()).toEqual(['home', 'maintenance', 'notification', 'shop']);
 });
 
-it('adds both languages\' "home" tables, once', async () => {
+it('adds both languages\' later tables, once', async () => {
   const { i18n, t, loadLaterTexts } = load();
   expect(t(HOME_KEY, { ns: 'home' })).toBe(HOME_KEY);
+  expect(t('Reload', { ns: 'maintenance' })).toBe('Reload');
   const first = loadLaterTexts();
   expect(loadLaterTexts()).toBe(first);
   await first;
   expect(t(HOME_KEY, { ns: 'home' })).toBe('ホームに戻る');
+  expect(t('Reload', { ns: 'maintenance' })).toBe('再読み込み');
+  expect(t('Shops available', { ns: 'shop' })).toBe('ご利用いただける店舗');
+  expect(t('Open a link', { ns: 'notification' })).toBe('リンクを開く');
   await i18n.changeLanguage('en');
   expect(t(HOME_KEY, { ns: 'home' })).toBe('Home');
 });

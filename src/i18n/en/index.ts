@@ -1,7 +1,7 @@
 import type { LanguageTables } from '../namespaces';
-import home from './home';
+import later from './later';
 import start from './start';
 
-const tables: LanguageTables = { ...start, home };
+const tables: LanguageTables = { ...start, ...later };
 
 export default tables;

@@ -1,12 +1,9 @@
 import type { StartTables } from '../namespaces';
 import account from './account';
-import maintenance from './maintenance';
-import notification from './notification';
 import onBoarding from './onBoarding';
-import shop from './shop';
 import translation from './translation';
 
-/** Every table but "home" (see ../laterTexts). */
-const tables: StartTables = { translation, onBoarding, account, shop, notification, maintenance };
+/** The tables of the first road (see ../laterTexts for the others). */
+const tables: StartTables = { translation, onBoarding, account };
 
 export default tables;
