@@ -2,7 +2,7 @@ export { AppSpinner } from './AppSpinner';
 export { Button } from './Button';
 export type { ButtonProps, ButtonSize, ButtonType } from './Button';
 export { colors } from './colors';
-export { Icon, iconName } from './Icon';
+export { Icon } from './Icon';
 export { Loading } from './Loading';
 export { Text, TextInput } from './Text';
 export { theme, ThemeProvider } from './theme';

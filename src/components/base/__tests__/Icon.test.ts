@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { iconName } from '../Icon';
+import { iconName } from '../IconGlyph';
 
 describe('iconName', () => {
   it.each([
