@@ -80,16 +80,19 @@ describe('the customer QR code in the browser', () => {
     const { page } = client;
     try {
       await signInCharger(page);
-      // The GET's own answer, not the preflight's (which has no body to read).
-      const asked = page.waitForResponse(
-        (response) =>
-          response.request().method() === 'GET' && new URL(response.url()).pathname === '/users/corda_customer_id',
-      );
+      // The GET's own answer, not the preflight's (which has no body to read), read as soon as it
+      // arrives: the browser may drop a body it holds for the inspector once later fetches fill its buffer.
+      const asked = page
+        .waitForResponse(
+          (response) =>
+            response.request().method() === 'GET' && new URL(response.url()).pathname === '/users/corda_customer_id',
+        )
+        .then((response) => response.json() as Promise<{ corda_customer_id?: unknown }>);
       asked.catch(() => undefined);
       await openSideMenu(page, 'Home');
       await shown(page, 'menu-qr-code').click();
       await reachScreen(page, 'ChargeMachineQRCode');
-      assert.equal((await (await asked).json()).corda_customer_id, 'CC00047514');
+      assert.equal((await asked).corda_customer_id, 'CC00047514');
       const code = shown(page, 'customer-qr-code');
       await code.locator('svg').waitFor();
       const box = await code.locator('svg').boundingBox();
