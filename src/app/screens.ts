@@ -27,7 +27,8 @@ const termsScreens = () => import('../screens/onboarding/terms/termsScreens');
 // `Name: lazyScreen(() => import('../screens/feature/Name'), 'Name')`; a flow root brings the
 // screens of its stack into its chunk. Screens that share modules are loaded through one module
 // of their feature (`../screens/feature/featureScreens`), which makes them one chunk: a module two
-// chunks import would otherwise be moved to the chunk every web start loads.
+// chunks import would otherwise be moved to the shared chunk, which the first lazy screen (the
+// second factor, on the sign-in road) waits for.
 export const ROOT_SCREENS: Record<Exclude<RootRouteName, 'Login'>, Screen> = {
   ...ACCOUNT_SCREENS,
   // The two homes are one chunk, fetched with the shell's frame.

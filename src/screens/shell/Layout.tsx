@@ -7,9 +7,9 @@ export type { LayoutProps } from './LayoutFrame';
 
 /**
  * The frame of the top-level screens (see LayoutFrame). Only screens that load on demand draw it,
- * so on web it is a chunk of its own, fetched with the first of them, instead of sitting in the
- * chunk their shared modules make, which the page loads at start; phones have it in their one
- * bundle.
+ * so on web it is a chunk of its own, fetched beside the homes (`withLayout`), instead of sitting
+ * in the chunk their shared modules make, which the first lazy screen waits for; phones have it in
+ * their one bundle.
  */
 export const Layout = lazyComponent(() => import('./LayoutFrame'), 'Layout') as LazyComponent & ComponentType<LayoutProps>;
 

@@ -1,7 +1,7 @@
 type ClipboardLibrary = typeof import('expo-clipboard');
 
-// The library is loaded on demand: on web a chunk of its own instead of a part of the chunk every
-// start loads (the screens that copy are in several chunks). It is asked for as soon as a screen
+// The library is loaded on demand: on web a chunk of its own instead of a part of the shared chunk,
+// which the first screen loaded on demand waits for (the screens that copy are in several chunks). It is asked for as soon as a screen
 // that copies is loaded, so a copy finds it there and puts the text on the clipboard within the
 // press that asked for it, as browsers require.
 let library: ClipboardLibrary | undefined;
