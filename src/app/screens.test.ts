@@ -62,8 +62,11 @@ describe('the screen registry', () => {
     }
     expect(onDemand.has(join(src, 'screens/entry/entryScreens'))).toBe(true);
 
+    // A module with a web twin (X.ts beside X.web.ts) runs only on phones, which have no chunks.
+    const stem = (file: string) => file.replace(/\.tsx?$/, '');
+    const phoneOnly = (file: string) => !stem(file).endsWith('.web') && sources.some((other) => stem(other) === `${stem(file)}.web`);
     const importers = new Map<string, string[]>();
-    for (const file of sources) {
+    for (const file of sources.filter((candidate) => !phoneOnly(candidate))) {
       for (const target of staticImports(file)) importers.set(target, [...(importers.get(target) ?? []), file.replace(/\.tsx?$/, '')]);
     }
     const misplaced: string[] = [];
