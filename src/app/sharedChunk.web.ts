@@ -1,3 +1,4 @@
+import { onDemand } from '../services/onDemand';
 import { SHARED_CHUNK_META } from './sharedChunkMeta';
 
 /** The bundler's loader of a chunk by its address: fetches its script and runs it, which defines the chunk's modules. */
@@ -27,19 +28,11 @@ export type WhenIdle = (task: () => void) => void;
  */
 export function withSharedChunk(load: LoadChunk, sharedPath: string, fetchAhead: (path: string) => void) {
   let loaded = false;
-  let loading: Promise<void> | undefined;
-  const loadShared = (): Promise<void> => {
-    loading ??= load(sharedPath).then(
-      () => {
-        loaded = true;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadShared = onDemand(() =>
+    load(sharedPath).then(() => {
+      loaded = true;
+    }),
+  );
   const loadChunk: LoadChunk = (path) => {
     if (path === sharedPath) return loadShared();
     if (loaded) return load(path);

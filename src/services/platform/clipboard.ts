@@ -1,23 +1,14 @@
+import { onDemand } from '../onDemand';
+
 type ClipboardLibrary = typeof import('expo-clipboard');
 
-// The library is loaded on demand: on web a chunk of its own instead of a part of the shared chunk,
-// which the first screen loaded on demand waits for (the screens that copy are in several chunks). It is asked for as soon as a screen
-// that copies is loaded, so a copy finds it there and puts the text on the clipboard within the
-// press that asked for it, as browsers require.
+// The library is loaded on demand: on web a chunk of its own instead of a part of the shared
+// chunk, which the first screen loaded on demand waits for (the screens that copy are in several
+// chunks). It is asked for as soon as a screen that copies is loaded, so a copy finds it there and
+// puts the text on the clipboard within the press that asked for it, as browsers require. A failed
+// fetch is not kept: the next copy asks again.
 let library: ClipboardLibrary | undefined;
-let loading: Promise<ClipboardLibrary> | undefined;
-
-function loadLibrary(): Promise<ClipboardLibrary> {
-  // A failed fetch is not kept: the next copy asks again.
-  loading ??= import('expo-clipboard').then(
-    (loaded) => (library = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadLibrary = onDemand(() => import('expo-clipboard').then((loaded) => (library = loaded)));
 
 loadLibrary().catch(() => undefined);
 
