@@ -27,6 +27,16 @@ describe('the first screen on web', () => {
       assert.ok(first.length > 0, 'the first screen draws in the client\'s own fonts');
       for (const file of first) assert.match(file, /^[A-Za-z0-9_]+\.latin\.[0-9a-f]+\.woff2$/, `${file} is a Latin WOFF2 piece`);
 
+      // The page declares only the families the first screens draw and the icon font; the others
+      // come in a stylesheet added once the first screen has drawn.
+      const inPage = await page.evaluate(() =>
+        [...(document.getElementById('expo-generated-fonts') as HTMLStyleElement).sheet!.cssRules].map((rule) =>
+          (rule as CSSFontFaceRule).style.getPropertyValue('font-family').replace(/"/g, ''),
+        ),
+      );
+      assert.deepEqual([...new Set(inPage)].sort(), ['Roboto', 'Roboto_bold', 'ionicons']);
+      await page.waitForFunction(() => [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'YuKyokashoYoko'));
+
       // A shop's name from the server, in the Japanese family: its kanji (none of the client's
       // own texts) come from one kanji piece, drawn in that family and not in a fallback.
       const drawn = await page.evaluate(async () => {

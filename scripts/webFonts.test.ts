@@ -3,7 +3,19 @@ import { join } from 'node:path';
 
 import { FONT_SOURCES, ICON_FONT_SOURCES } from '../src/app/fontSources';
 import { FONT_TABLE } from '../src/app/fonts';
-import { declaredRanges, fontFaceRules, IDEOGRAPHS_PER_PIECE, MAX_BRIDGED_GAP, splitCodePoints, unicodeRange, type Range } from './webFonts';
+import { LATER_FONTS_META } from '../src/services/platform/laterFontsMeta';
+import {
+  declaredRanges,
+  declareFonts,
+  FONT_STYLE_ID,
+  fontFaceRules,
+  IDEOGRAPHS_PER_PIECE,
+  MAX_BRIDGED_GAP,
+  splitCodePoints,
+  unicodeRange,
+  type FontPiece,
+  type Range,
+} from './webFonts';
 
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -64,6 +76,39 @@ describe('splitting a font into pieces by character range', () => {
     expect(fontFaceRules([{ family: 'Roboto_bold', file: 'Roboto.latin.ab.woff2', ranges: [[0x20, 0x7e]] }], '/fonts/')).toBe(
       '@font-face{font-family:"Roboto_bold";src:url("/fonts/Roboto.latin.ab.woff2") format("woff2");font-display:swap;unicode-range:U+20-7E}',
     );
+  });
+});
+
+describe('the page\'s font declarations', () => {
+  const piece = (family: string, file: string): FontPiece => ({ family, file, ranges: [[0x20, 0x7e]] });
+  const pieces = [
+    piece('Roboto', 'Roboto_400Regular.latin.aa.woff2'),
+    piece('Roboto', 'Roboto_400Regular.kana.ab.woff2'),
+    piece('Roboto_bold', 'Roboto_700Bold.latin.ac.woff2'),
+    piece('ionicons', 'Ionicons.other-1.ad.woff2'),
+    piece('YuKyokashoYoko', 'KleeOne_400Regular.kanji-1.ae.woff2'),
+    piece('SFProText_regular', 'Inter_400Regular.latin.af.woff2'),
+  ];
+  const page = '<html><head><title>x</title></head><body></body></html>';
+  const declaredIn = (css: string) => [...css.matchAll(/url\("\/fonts\/([^"]+)"\)/g)].map((m) => m[1]);
+
+  it('declares the first screens\' families and the icon font in the page, and every other family in the stylesheet it names', () => {
+    const { html, files } = declareFonts(page, pieces);
+    const style = html.match(new RegExp(`<style id="${FONT_STYLE_ID}">([^<]*)</style>`))![1];
+    expect(declaredIn(style)).toEqual(pieces.slice(0, 4).map((p) => p.file));
+    const later = html.match(new RegExp(`<meta name="${LATER_FONTS_META}" content="/fonts/([^"]+)" />`))![1];
+    expect(later).toMatch(/^later\.[0-9a-f]{10}\.css$/);
+    expect(declaredIn(files[later])).toEqual(pieces.slice(4).map((p) => p.file));
+    expect(files[later]).toBe(`${fontFaceRules(pieces.slice(4), '/fonts/')}\n`);
+    // The button fonts' Latin pieces are fetched with the page, by the starter it names.
+    expect([...html.matchAll(/<link rel="preload" href="\/fonts\/([^"]+)"/g)].map((m) => m[1])).toEqual([pieces[0].file, pieces[2].file]);
+    const starter = html.match(/<script src="\/fonts\/([^"]+)" async><\/script><\/head>/)![1];
+    expect(files[starter]).toContain('Roboto_bold');
+  });
+
+  it('names a stylesheet by its content, so a changed one is fetched anew', () => {
+    const [one, other] = [pieces, pieces.slice(0, 5)].map((list) => Object.keys(declareFonts(page, list).files).find((f) => f.startsWith('later.')));
+    expect(one).not.toBe(other);
   });
 });
 

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { FONT_SOURCES, ICON_FONT_SOURCES } from '../src/app/fontSources';
+import { LATER_FONTS_META } from '../src/services/platform/laterFontsMeta';
 
 /** One piece of a family: its file (under the build's fonts/ folder) and the ranges it declares. */
 export interface FontPiece {
@@ -315,13 +316,23 @@ export const PRELOADED = [
   { family: 'Roboto_bold', piece: 'latin' },
 ] as const;
 
+/**
+ * The families the page declares itself: the button fonts, the only ones the first screens draw,
+ * and the icon font, whose loader looks for its family in the page's font element. Every
+ * declaration costs the browser a little before it runs the client (a few hundred of them, most
+ * of a Japanese family's kanji pieces, took a sixth of a slow phone's start), so the other
+ * families come in a stylesheet the client adds once the first screen has drawn
+ * (src/services/platform/laterFonts.web.ts), and screens loaded later wait for it.
+ */
+export const PAGE_FAMILIES: readonly string[] = [...new Set([...PRELOADED.map(({ family }) => family), ...Object.keys(ICON_FONT_SOURCES)])];
+
 /** The style element the font loader of the widget kit also reads: families declared there count as loaded. */
 export const FONT_STYLE_ID = 'expo-generated-fonts';
 
+const fileHash = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 10);
+
 /**
- * Copies the pieces into the build's fonts/ folder and declares them in its page. The icon
- * component draws its glyphs at once when its family is declared in this element, rather than
- * loading the whole icon font first.
+ * Copies the pieces into the build's fonts/ folder and declares them (see `declareFonts`).
  */
 export async function addWebFonts(outDir: string, root = process.cwd()): Promise<FontPiece[]> {
   const { dir, pieces } = await webFontPieces(root);
@@ -329,20 +340,39 @@ export async function addWebFonts(outDir: string, root = process.cwd()): Promise
   mkdirSync(target, { recursive: true });
   for (const file of new Set(pieces.map((piece) => piece.file))) copyFileSync(join(dir, file), join(target, file));
   const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const style = `<style id="${FONT_STYLE_ID}">${fontFaceRules(pieces, '/fonts/')}</style>`;
+  const { html, files } = declareFonts(readFileSync(page, 'utf8'), pieces);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(target, name), text);
+  writeFileSync(page, html);
+  return pieces;
+}
+
+/**
+ * The page with its fonts declared, and the files of the build's fonts/ folder it names: the
+ * page's own families in its font element, the others in a stylesheet that a meta element names;
+ * the preloaded pieces, and the starter that asks for them. The icon component draws its glyphs
+ * at once when its family is declared in the font element, rather than loading the whole icon
+ * font first.
+ */
+export function declareFonts(page: string, pieces: readonly FontPiece[]): { html: string; files: Record<string, string> } {
+  if (!page.includes('</head>')) throw new Error('the page has no </head>');
+  const inPage = pieces.filter((piece) => PAGE_FAMILIES.includes(piece.family));
+  const later = pieces.filter((piece) => !PAGE_FAMILIES.includes(piece.family));
+  const style = `<style id="${FONT_STYLE_ID}">${fontFaceRules(inPage, '/fonts/')}</style>`;
+  const laterRules = `${fontFaceRules(later, '/fonts/')}\n`;
+  const laterFile = `later.${fileHash(laterRules)}.css`;
   const preloads = PRELOADED.map(({ family, piece }) => {
     const found = pieces.find((p) => p.family === family && p.file.split('.')[1] === piece);
     if (!found) throw new Error(`no ${piece} piece of the font family ${family}`);
     return `<link rel="preload" href="/fonts/${found.file}" as="font" type="font/woff2" crossorigin>`;
   });
   const starter = preloadStarter(PRELOADED.map(({ family }) => family));
-  const starterFile = `preloaded.${createHash('sha256').update(starter).digest('hex').slice(0, 10)}.js`;
-  writeFileSync(join(target, starterFile), starter);
-  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  const head = `${preloads.join('')}${style}<script src="/fonts/${starterFile}" async></script>`;
-  writeFileSync(page, html.replace('</head>', `${head}</head>`));
-  return pieces;
+  const starterFile = `preloaded.${fileHash(starter)}.js`;
+  const meta = `<meta name="${LATER_FONTS_META}" content="/fonts/${laterFile}" />`;
+  const head = `${preloads.join('')}${style}${meta}<script src="/fonts/${starterFile}" async></script>`;
+  return {
+    html: page.replace('</head>', () => `${head}</head>`),
+    files: { [laterFile]: laterRules, [starterFile]: starter },
+  };
 }
 
 /**

@@ -6,6 +6,7 @@ import { AlertHost } from '../components/AlertHost';
 import { rawExtra } from '../config/extra';
 import { prepareAudioMode } from '../services/platform/audioMode';
 import { loadFonts } from '../services/platform/fonts';
+import { loadLaterFonts } from '../services/platform/laterFonts';
 import { hideSplash } from '../services/platform/splashScreen';
 import { store } from '../store';
 import { answerShapes } from '../store/answerShapes';
@@ -48,8 +49,12 @@ export function App() {
     hideSplash();
     fetchSharedChunkWhenIdle();
     // Once the first screen has drawn, the answer shapes (a chunk of their own on web) are fetched,
-    // so the first answer does not wait for them. A failure here is left to that answer's own load.
-    afterFirstDraw(() => void answerShapes().catch(() => {}));
+    // so the first answer does not wait for them, and the web page declares the font families the
+    // first screens do not draw. A failure here is left to the next screen's own load.
+    afterFirstDraw(() => {
+      void answerShapes().catch(() => {});
+      void loadLaterFonts().catch(() => {});
+    });
   }, [ready]);
 
   if (!ready) return null;

@@ -2,6 +2,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadLaterTexts } from '../i18n/loadLaterTexts';
+import { loadLaterFonts } from '../services/platform/laterFonts';
 import { onDemand } from '../services/onDemand';
 import { AppSpinner } from './base/AppSpinner';
 import type { LazyComponent, LazyFallback, LoadedModule } from './lazyComponent.types';
@@ -22,9 +23,13 @@ export function lazyComponent<M extends LoadedModule>(
 ): LazyComponent {
   let loaded: ComponentType<any> | undefined;
   // A failed fetch is not kept: a preload that failed offline leaves the first drawing to try again.
-  // The texts that only screens loaded on demand show come with the first of them.
+  // The texts that only screens loaded on demand show come with the first of them, and so do the
+  // declarations of the font families the first screens do not draw; a screen whose font
+  // declarations failed to load draws in the fallback fonts rather than not at all.
   const preload = onDemand(() =>
-    Promise.all([load(), loadLaterTexts()]).then(([module]) => (loaded = module[name] as ComponentType<any>)),
+    Promise.all([load(), loadLaterTexts(), loadLaterFonts().catch(() => {})]).then(
+      ([module]) => (loaded = module[name] as ComponentType<any>),
+    ),
   );
   const Component = lazy(() => preload().then((found) => ({ default: found })));
   const waiting = fallback === 'screen' ? <ScreenLoading /> : <InlineLoading />;
