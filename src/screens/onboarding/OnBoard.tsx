@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -162,6 +163,9 @@ export function OnBoard() {
         data={pages}
         keyExtractor={(item) => item.key}
         horizontal
+        // On web the first frame draws the first page alone (a third of the first screen's
+        // elements); the pager draws the others once it has laid itself out.
+        initialNumToRender={Platform.OS === 'web' ? 1 : undefined}
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
