@@ -124,3 +124,7 @@ beforeEach(() => require('./src/services/platform/deviceInfo.fake').deviceInfoFa
 // The client's own card reader: every test scripts the fake.
 jest.mock('./src/services/platform/nfc', () => require('./src/services/platform/nfc.fake'));
 beforeEach(() => require('./src/services/platform/nfc.fake').nfcFake.reset());
+// The slices of features loaded on demand join the store as their modules run; every test starts
+// with all of them, as the app is once each feature has been opened. Loaded after the test file's
+// own modules, so its mocks apply to what the slices import.
+beforeAll(() => require('./src/store/testing/allSlices'));

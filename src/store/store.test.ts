@@ -18,13 +18,18 @@ import { setRequestFurusatoNozeiUsageId, setSelectedOfferId, setSelectedOrganiza
 import { setRequestableTicketCount, setTickets } from './ticket/ticketSlice';
 
 describe('the store', () => {
-  it('mounts its 27 slices under their keys, in their order', () => {
-    expect(Object.keys(setupStore().getState())).toEqual([
+  it('mounts its 27 slices under their keys: the first screens\' slices first, in their order', () => {
+    const keys = Object.keys(setupStore().getState());
+    expect(keys.slice(0, 10)).toEqual([
+      'notification', 'userInfo', 'auth', 'phoneNumber', 'loading', 'error', 'config', 'apiVersion', 'cellular', 'extra',
+    ]);
+    // The others follow in the order their features loaded.
+    expect([...keys].sort()).toEqual([
       'ticket', 'qrCharge', 'home', 'notification', 'userInfo', 'userDevice', 'auth', 'password', 'offer',
       'phoneNumber', 'transaction', 'shop', 'shopCategory', 'sponsor', 'pay', 'request', 'loading', 'error',
       'balanceExpirationDate', 'childShop', 'timeStamp', 'config', 'apiVersion', 'myNumberCard', 'serviceTerm',
       'cellular', 'extra',
-    ]);
+    ].sort());
   });
 
   it('rebuilds every mounted slice from its initial state on "resetAllReduxStore"', () => {
@@ -65,6 +70,31 @@ describe('the store', () => {
     expect(store.getState().error.message).toBe('');
     store.dispatch(setErrorMessage('x'));
     expect(store.getState().cellular).toEqual({ iosCellularDataRestrictionState: RestrictedState.restricted });
+  });
+});
+
+describe('a slice of a feature loaded on demand', () => {
+  it('is in every store once its module has run, from its initial state, and is rebuilt by the reset', () => {
+    jest.isolateModules(() => {
+      // A module registry of its own: the store without the features the test setup loads.
+      const { store, setupStore, resetAll: reset } = require('./index') as typeof import('./index');
+      const earlier = setupStore();
+      expect(Object.keys(store.getState())).not.toContain('sponsor');
+      expect(Object.keys(earlier.getState())).not.toContain('sponsor');
+
+      const sponsor = require('./sponsor/sponsorSlice') as typeof import('./sponsor/sponsorSlice');
+      const initial = sponsor.sponsorReducer(undefined, { type: 'probe' });
+      // Read before any other action: stores made before and after the slice's module ran.
+      for (const made of [store, earlier, setupStore()]) expect(sponsor.selectSponsorInfo(made.getState())).toEqual(initial);
+
+      store.dispatch(sponsor.setSponsorHidden());
+      expect(sponsor.selectSponsorCard(store.getState())).toBe(true);
+      expect(sponsor.selectSponsorCard(earlier.getState())).toBe(false);
+
+      store.dispatch(reset());
+      expect(store.getState().sponsor).toEqual(initial);
+      expect(Object.keys(store.getState())).not.toContain('shop');
+    });
   });
 });
 

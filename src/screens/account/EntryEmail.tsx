@@ -18,7 +18,7 @@ import { useExtra } from '../../config/extra';
 import type { AppDispatch } from '../../store';
 import { requestPostEmailAuthSend } from '../../store/auth/authActions';
 import { resetAllAuthError, resetAuthError, selectAuthErrors } from '../../store/auth/authSlice';
-import { checkMaintenance } from '../../store/home/homeActions';
+import { checkMaintenance } from '../../store/home/checkMaintenance';
 import { selectUserInfo, setMail, setPassword, setPasswordConfirmation } from '../../store/userInfo/userInfoSlice';
 import { AddAgreementAlert } from './AddAgreementAlert';
 

@@ -21,7 +21,7 @@ import { openInAppBrowser } from '../../services/platform/browser';
 import { useAppDispatch } from '../../store';
 import { requestPostLogin } from '../../store/auth/authActions';
 import { selectConfig, useSyncSettingFromApi } from '../../store/config';
-import { checkMaintenance } from '../../store/home/homeActions';
+import { checkMaintenance } from '../../store/home/checkMaintenance';
 import { restoreLoginData } from '../../store/userInfo/userInfoActions';
 import { selectUserInfo, setMail, setPassword } from '../../store/userInfo/userInfoSlice';
 import { LoginModal } from './LoginModal';

@@ -11,6 +11,7 @@ import {
   type PageTicket,
 } from '../pagedList';
 import type { BalanceExpirationRecord } from './balanceExpirationDateShapes';
+import { injectSlice } from '../index';
 export type { BalanceExpirationRecord, UtilizationTerm } from './balanceExpirationDateShapes';
 
 /** An entry of the list: the record plus its place in the whole list, counted from 0. */
@@ -57,6 +58,7 @@ export const balanceExpirationDateSlice = createSlice({
 export const { getBalanceExpirationRequest, getBalanceExpirationSuccess, getBalanceExpirationFailure } =
   balanceExpirationDateSlice.actions;
 export const balanceExpirationDateReducer = balanceExpirationDateSlice.reducer;
+injectSlice({ reducerPath: 'balanceExpirationDate', reducer: balanceExpirationDateReducer });
 
 type S = { balanceExpirationDate: BalanceExpirationDateState };
 export const selectBalanceExpirationDateLoading = (state: S) => state.balanceExpirationDate.loading;

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ShopRecord } from '../ticket/ticketShapes';
 import type { ChildShopsResponse } from './childShopShapes';
+import { injectSlice } from '../index';
 export type { ChildShopsResponse } from './childShopShapes';
 
 /** A shop as a picker item: the picker shows `label` and reports `value`, the item's position. */
@@ -42,5 +43,6 @@ export const childShopSlice = createSlice({
 
 export const { setChildShops, getChildShopsRequest, getChildShopsSuccess, getChildShopsFailure } = childShopSlice.actions;
 export const childShopReducer = childShopSlice.reducer;
+injectSlice({ reducerPath: 'childShop', reducer: childShopReducer });
 
 export const selectChildShops = (state: { childShop: ChildShopState }) => state.childShop.childShops;

@@ -1,5 +1,5 @@
 import { navigate } from '../../services/navigation/navigationService';
-import { getHome, getMaintenanceCheck } from '../../services/api';
+import { getHome } from '../../services/api';
 import { messageOf, readAnswer } from '../../services/http';
 import { getAccessTokenFromStorage } from '../../services/storage';
 import { answerShapes } from '../answerShapes';
@@ -48,14 +48,5 @@ export const checkServer = (): AppThunk<Promise<void>> => async (dispatch) => {
     dispatch(setError(messageOf(error)));
   } finally {
     dispatch(setLoading(false));
-  }
-};
-
-/** Asks "/ping" only for the HTTP core's handling of 503 and 429; everything else is dropped. */
-export const checkMaintenance = (): AppThunk<Promise<void>> => async () => {
-  try {
-    await getMaintenanceCheck();
-  } catch {
-    // the HTTP core has already acted on the status
   }
 };

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { injectSlice } from '../index';
 
 export type { HomeResponse } from './homeShapes';
 
@@ -41,6 +42,7 @@ export const homeSlice = createSlice({
 
 export const { getHomeRequest, getHomeSuccess, getHomeFailure, setIsSideMenuOpen, setTicketPage } = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
+injectSlice({ reducerPath: 'home', reducer: homeReducer });
 
 type S = { home: HomeState };
 export const selectHomeLoading = (state: S) => state.home.loading;

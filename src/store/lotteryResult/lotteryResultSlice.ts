@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Id } from '../../services/api/types';
 import type { Detail } from './lotteryResultShapes';
+import { injectSlice } from '../index';
 export type { Detail, RequestRecord } from './lotteryResultShapes';
 
 /** How an offer allocates its tickets (`lottery_type` of an offer, an entry or a request). */
@@ -73,5 +74,6 @@ export const {
   setRequestId,
 } = lotteryResultSlice.actions;
 export const lotteryResultReducer = lotteryResultSlice.reducer;
+injectSlice({ reducerPath: 'request', reducer: lotteryResultReducer });
 
 export const selectRequestDetail = (state: { request: LotteryResultState }) => state.request.detail;

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { injectSlice } from '../index';
 
 /** The one card reading in progress; the Android reading modal shows it. */
 export interface MyNumberCardState {
@@ -73,6 +74,7 @@ export const {
   clearFailedCount,
 } = myNumberCardSlice.actions;
 export const myNumberCardReducer = myNumberCardSlice.reducer;
+injectSlice({ reducerPath: 'myNumberCard', reducer: myNumberCardReducer });
 
 type State = { myNumberCard: MyNumberCardState };
 export const selectMyNumberLoading = (state: State) => state.myNumberCard.loading;

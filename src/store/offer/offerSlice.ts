@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { t } from '../../i18n';
+// `selectPaymentTicket` reads the ticket slice, which joins the store when its module runs.
+import '../ticket/ticketSlice';
 import type { TicketState } from '../ticket/ticketSlice';
 import type { Entry, Offer, Organization } from './offerShapes';
+import { injectSlice } from '../index';
 
 export type { Entry, Offer, Organization } from './offerShapes';
 
@@ -222,6 +225,7 @@ export const {
   deleteOfferFailure,
 } = offerSlice.actions;
 export const offerReducer = offerSlice.reducer;
+injectSlice({ reducerPath: 'offer', reducer: offerReducer });
 
 type S = { offer: OfferState };
 export const selectOffers = (state: S) => state.offer.offers;

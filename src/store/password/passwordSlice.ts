@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { injectSlice } from '../index';
 
 /** The tokens that chain the three calls of a password reset, and the address the code went to. */
 export interface PasswordState {
@@ -63,6 +64,7 @@ export const {
 } = passwordSlice.actions;
 
 export const passwordReducer = passwordSlice.reducer;
+injectSlice({ reducerPath: 'password', reducer: passwordReducer });
 
 type S = { password: PasswordState };
 export const selectPassCodeToken = (state: S) => state.password.passCodeToken;

@@ -13,6 +13,8 @@ import {
   type SettledPayment,
 } from './paySlice';
 import type { SettledAnswer } from './payShapes';
+// The payment's body is read from the ticket slice, which joins the store when its module runs.
+import '../ticket/ticketSlice';
 
 type Dispatch = Parameters<AppThunk>[0];
 

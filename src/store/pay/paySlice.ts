@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { t } from '../../i18n';
+import { injectSlice } from '../index';
 
 /** The last settled payment, as the receipt shows it. */
 export interface Receipt {
@@ -56,6 +57,7 @@ export const paySlice = createSlice({
 export const { postTicketsPayRequest, postTicketsPaySuccess, postTicketsPayFailure, setExistsDuplication } =
   paySlice.actions;
 export const payReducer = paySlice.reducer;
+injectSlice({ reducerPath: 'pay', reducer: payReducer });
 
 type S = { pay: PayState };
 export const selectReceipt = (state: S) => state.pay.receipt;

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChargeCodeId } from '../../services/api/qrCharge';
 import type { ChargeTicket } from './qrChargeShapes';
+import { injectSlice } from '../index';
 
 export type { ChargeTicket } from './qrChargeShapes';
 
@@ -90,6 +91,7 @@ export const {
   dropChargePasscode,
 } = qrChargeSlice.actions;
 export const qrChargeReducer = qrChargeSlice.reducer;
+injectSlice({ reducerPath: 'qrCharge', reducer: qrChargeReducer });
 
 type S = { qrCharge: QRChargeState };
 export const selectQRChargeTicket = (state: S) => state.qrCharge.qrChargeTicket;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getServiceTerm, type ServiceTermResponse } from '../../services/api/serviceTerm';
-import type { AppThunk } from '../index';
+import { injectSlice, type AppThunk } from '../index';
 import { setLoading } from '../loading/loadingSlice';
 
 export interface ServiceTermState {
@@ -29,6 +29,7 @@ export const serviceTermSlice = createSlice({
 
 export const { setServiceTerm, setIsApiUnavailable } = serviceTermSlice.actions;
 export const serviceTermReducer = serviceTermSlice.reducer;
+injectSlice({ reducerPath: 'serviceTerm', reducer: serviceTermReducer });
 
 export const selectServiceTerm = (state: { serviceTerm: ServiceTermState }): ServiceTermState => state.serviceTerm;
 

@@ -10,6 +10,7 @@ import {
   type PageTicket,
 } from '../pagedList';
 import type { ShopAnswer } from './shopShapes';
+import { injectSlice } from '../index';
 
 /** A shop as received, with the key the list gives it. */
 export type ShopRecord = ShopAnswer & {
@@ -62,6 +63,7 @@ export const shopSlice = createSlice({
 
 export const { getShopsRequest, getShopsSuccess, getShopsFailure } = shopSlice.actions;
 export const shopReducer = shopSlice.reducer;
+injectSlice({ reducerPath: 'shop', reducer: shopReducer });
 
 type S = { shop: ShopState };
 export const selectShopLoading = (state: S) => state.shop.loading;

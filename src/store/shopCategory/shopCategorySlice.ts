@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { isHttpUrl } from '../../services/platform/webViewPolicy';
 import { categoryIcon } from '../../settings/assets';
 import type { ShopCategoryRecord } from '../shop/shopShapes';
+import { injectSlice } from '../index';
 
 export type { ShopCategoryRecord } from '../shop/shopShapes';
 
@@ -39,6 +40,7 @@ export const shopCategorySlice = createSlice({
 
 export const { getShopCategoriesRequest, setShopCategories } = shopCategorySlice.actions;
 export const shopCategoryReducer = shopCategorySlice.reducer;
+injectSlice({ reducerPath: 'shopCategory', reducer: shopCategoryReducer });
 
 /** A picture address from the backend is used only when it is an http or https address. */
 function iconOf(category: ShopCategoryRecord): ImageSourcePropType | undefined {

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ImageSourcePropType } from 'react-native';
 
 import { editionAssets } from '../../settings/assets';
+import { injectSlice } from '../index';
 
 export interface SponsorState {
   /** The user closed the banner; it stays closed until the store is reset. */
@@ -40,6 +41,7 @@ export const sponsorSlice = createSlice({
 
 export const { setSponsorHidden, setSponsorInfo } = sponsorSlice.actions;
 export const sponsorReducer = sponsorSlice.reducer;
+injectSlice({ reducerPath: 'sponsor', reducer: sponsorReducer });
 
 type S = { sponsor: SponsorState };
 export const selectSponsorCard = (state: S) => state.sponsor.closed;

@@ -11,6 +11,7 @@ import type {
   ShopRecord,
   UnexpiredTicket,
 } from './ticketShapes';
+import { injectSlice } from '../index';
 
 /** The shop a payment goes to; its organization is the one the check was asked with. */
 export type TargetShop = ShopRecord & { organization: string };
@@ -95,6 +96,7 @@ export const {
   getUnexpiredTicketsFailure,
 } = ticketSlice.actions;
 export const ticketReducer = ticketSlice.reducer;
+injectSlice({ reducerPath: 'ticket', reducer: ticketReducer });
 
 type S = { ticket: TicketState };
 export const selectOwnedTickets = (state: S) => state.ticket.ownedTickets;

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { TimeStampResponse } from '../../services/api/timeStamp';
+import { injectSlice } from '../index';
 
 export interface TimeStampState {
   /** The server time, in seconds, at which the timed screen in front gained focus; null: none. */
@@ -24,5 +25,6 @@ export const timeStampSlice = createSlice({
 
 export const { setScreenLaunchTime, resetTimeStampStore } = timeStampSlice.actions;
 export const timeStampReducer = timeStampSlice.reducer;
+injectSlice({ reducerPath: 'timeStamp', reducer: timeStampReducer });
 
 export const selectScreenLaunchTime = (state: { timeStamp: TimeStampState }) => state.timeStamp.screenLaunchTime;

@@ -11,6 +11,7 @@ import {
   type PageTicket,
 } from '../pagedList';
 import type { TransactionRecord } from './transactionShapes';
+import { injectSlice } from '../index';
 export type { TransactionRecord } from './transactionShapes';
 
 /** An entry of the history: the record plus its place in the whole list, counted from 0. */
@@ -52,6 +53,7 @@ export const transactionSlice = createSlice({
 
 export const { getTransactionsRequest, getTransactionsSuccess, getTransactionsFailure } = transactionSlice.actions;
 export const transactionReducer = transactionSlice.reducer;
+injectSlice({ reducerPath: 'transaction', reducer: transactionReducer });
 
 type S = { transaction: TransactionState };
 export const selectTransactionLoading = (state: S) => state.transaction.loading;

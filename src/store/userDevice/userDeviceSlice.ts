@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { injectSlice } from '../index';
 
 /** The device record sent to the backend; every field is "" when the platform gives no value. */
 export interface UserDevice {
@@ -29,5 +30,6 @@ export const userDeviceSlice = createSlice({
 
 export const { setUserDevice } = userDeviceSlice.actions;
 export const userDeviceReducer = userDeviceSlice.reducer;
+injectSlice({ reducerPath: 'userDevice', reducer: userDeviceReducer });
 
 export const selectUserDevice = (state: { userDevice: UserDevice }) => state.userDevice;

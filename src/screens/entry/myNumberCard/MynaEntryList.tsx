@@ -12,7 +12,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { showAlert } from '../../../services/alert';
 import { useAppDispatch, type RootState } from '../../../store';
 import { requestGetOffers } from '../../../store/offer/offerActions';
-import type { Offer } from '../../../store/offer/offerSlice';
+import { selectOffers, type Offer } from '../../../store/offer/offerSlice';
 import { selectUserInfo } from '../../../store/userInfo/userInfoSlice';
 import type { EntryStackParamList } from '../entryRoutes';
 import { MyNumberEntryCard } from './MyNumberEntryCard';
@@ -30,9 +30,9 @@ function useLoadedOffers(): Offer[] | null {
   const [offers, setOffers] = useState<Offer[] | null>(null);
   useEffect(() => {
     let live = true;
-    const before = store.getState().offer.offers;
+    const before = selectOffers(store.getState());
     void dispatch(requestGetOffers()).then(() => {
-      const after = store.getState().offer.offers;
+      const after = selectOffers(store.getState());
       if (live) setOffers(after !== before ? after : []);
     });
     return () => {
