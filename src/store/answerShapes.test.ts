@@ -73,6 +73,8 @@ async function freshRun(test: Case, before?: (store: AppStore) => Promise<unknow
   let outcome: { error: RootState['error']; sent: string[]; done: unknown; again?: { sent: string[]; done: unknown } } | undefined;
   await jest.isolateModulesAsync(async () => {
     const { setupStore } = require('./index') as typeof import('./index');
+    // The whole store, as the test setup gives every test file.
+    require('./testing/allSlices');
     const store = setupStore(test.preload?.(setupStore().getState()));
     if (before) await before(store);
     await test.run(store);

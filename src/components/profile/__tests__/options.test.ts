@@ -1,17 +1,19 @@
-import { rawExtra } from '../../../config/extra';
 import { i18n } from '../../../i18n';
 import * as options from '../options';
 
-/** Runs `body` with edition settings laid over the loaded edition, then puts them back. */
-function withExtra(over: Record<string, unknown>, body: () => void) {
-  const target = rawExtra as Record<string, unknown>;
-  const saved = Object.fromEntries(Object.keys(over).map((k) => [k, target[k]]));
-  Object.assign(target, over);
-  try {
-    body();
-  } finally {
-    Object.assign(target, saved);
-  }
+/**
+ * The option tables of an edition whose settings are the loaded edition's with `over` laid on
+ * them: a fresh load of the tables (the edition is read once as its module loads, and the store
+ * freezes what it holds of it).
+ */
+function optionsWith(over: Record<string, unknown>): typeof options {
+  let loaded: typeof options | undefined;
+  jest.isolateModules(() => {
+    const { getAppConfig, setFakeAppConfig } = require('../../../services/platform/appConfig');
+    setFakeAppConfig({ extra: { ...getAppConfig().extra, ...over } });
+    loaded = require('../options');
+  });
+  return loaded!;
 }
 
 describe('profile option tables', () => {
@@ -77,7 +79,7 @@ describe('profile option tables', () => {
     [{ ageMin: undefined, ageMax: 20 }, []],
     [{ ageMin: 18, ageMax: undefined }, []],
   ])('AGES with %p', (extra, values) => {
-    withExtra(extra, () => expect(options.AGES().map((a) => a.value)).toEqual(values));
+    expect(optionsWith(extra).AGES().map((a) => a.value)).toEqual(values);
   });
 
   it('createOptionsArray is inclusive and empty when reversed', () => {
