@@ -126,5 +126,8 @@ jest.mock('./src/services/platform/nfc', () => require('./src/services/platform/
 beforeEach(() => require('./src/services/platform/nfc.fake').nfcFake.reset());
 // The slices of features loaded on demand join the store as their modules run; every test starts
 // with all of them, as the app is once each feature has been opened. Loaded after the test file's
-// own modules, so its mocks apply to what the slices import.
+// own modules, so its mocks apply to what the slices import. It also means the store, the texts,
+// the endpoints and the edition's settings are loaded before a test file's own `beforeAll`: a test
+// that changes the fake app config or the edition there loads its modules afresh
+// (`jest.isolateModules`), and the edition the store holds is frozen.
 beforeAll(() => require('./src/store/testing/allSlices'));

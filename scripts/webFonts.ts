@@ -1,6 +1,7 @@
 /**
  * The web build's fonts. Each family's font file is split by character range into WOFF2 files
- * (compressed), and the page declares every piece with its `unicode-range`, so the browser
+ * (compressed), and the build declares every piece with its `unicode-range` (the first screens'
+ * families in the page itself, the others in a stylesheet it names), so the browser
  * downloads a piece only when a text it draws holds one of its characters: a screen in Latin
  * letters fetches the Latin piece of the families it uses, a Japanese family's kanji come in
  * pieces of a few hundred, and a text from the server (a shop's name) still finds its glyphs in
@@ -146,7 +147,7 @@ export function unicodeRange(ranges: readonly Range[]): string {
 }
 
 /**
- * The page's font declarations: one `@font-face` per piece, in the pieces' order, under `base`
+ * Font declarations: one `@font-face` per piece, in the pieces' order, under `base`
  * (the build's own address of its fonts folder). Text is drawn at once in a fallback face and
  * redrawn when its piece arrives, so no screen waits for a font.
  */

@@ -1,8 +1,9 @@
 /**
  * Where each font family of the client comes from: the family names its styles use, bound to a
  * font file of an npm font package. Phones load these files at start-up (./fonts.ts requires the
- * same files); the web build turns them into compressed, range-split web fonts that the page
- * declares, so a browser fetches only what it draws (scripts/webFonts.ts).
+ * same files); the web build turns them into compressed, range-split web fonts that it declares
+ * (in the page, or in a stylesheet added after the first screen), so a browser fetches only what
+ * it draws (scripts/webFonts.ts).
  */
 export const FONT_SOURCES: Readonly<Record<string, string>> = {
   Roboto: '@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf',

@@ -107,7 +107,8 @@ export type LazySlice = { [K in keyof LazySliceStates]: { reducerPath: K; reduce
  * the import finds the slice's initial state, not nothing. A slice already in the store is kept.
  */
 export function injectSlice(slice: LazySlice): void {
-  combined.inject(slice);
+  // A development reload runs a slice's module again: its new reducer replaces the old one.
+  combined.inject(slice, { overrideExisting: __DEV__ });
   for (const made of stores) made.dispatch({ type: SLICE_INJECTED, payload: slice.reducerPath });
 }
 

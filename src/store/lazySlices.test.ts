@@ -30,8 +30,11 @@ describe('the slices that join the store with their feature', () => {
     for (const [, key] of read(file).matchAll(/\binjectSlice\(\{ reducerPath: '(\w+)'/g)) lazy.set(key, file);
   }
 
-  it('finds the slices that join later', () => {
-    expect([...lazy.keys()]).toEqual(expect.arrayContaining(['ticket', 'home', 'shop', 'request', 'transaction']));
+  it('finds every slice that joins later, by the keys the store declares for them', () => {
+    const declared = read(join(src, 'store', 'index.ts')).match(/interface LazySliceStates \{([^}]*)\}/)![1];
+    const keys = [...declared.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
+    expect(keys.length).toBeGreaterThan(0);
+    expect([...lazy.keys()].sort()).toEqual(keys.sort());
     for (const [key, file] of lazy) expect({ key, module: short(file) }).toEqual({ key, module: expect.stringMatching(/^src\/store\/\w+\/\w+Slice\.ts$/) });
   });
 
@@ -59,16 +62,32 @@ describe('the slices that join the store with their feature', () => {
 
   it('is imported by every module that reads its state', () => {
     const keys = [...lazy.keys()].join('|');
-    // A read of the store's state under a key (`state.ticket`, `getState().ticket`,
-    // `RootState['ticket']`); a reducer's write to a field of its own slice of that name is none.
-    const reads = new RegExp(`\\b(?:state|getState\\(\\))\\.(${keys})\\b(?!\\s*=[^=])|\\bRootState\\['(${keys})'\\]`, 'g');
+    // A read of the store's state under a key: through the names the state goes by here
+    // (`state.ticket`, `s?.ticket`, `getState().ticket`, `RootState['ticket']`), or taken apart
+    // (`const { offer } = getState()`, `({ home }: RootState) =>`). A reducer's write to a field
+    // of its own slice of that name is none.
+    const reads = new RegExp(
+      `\\b(?:state|s|root|rootState|getState\\(\\))\\??\\.(${keys})\\b(?!\\s*=[^=])|\\bRootState\\['(${keys})'\\]`,
+      'g',
+    );
+    const takenApart = /\{([^{}]*)\}\s*(?::\s*RootState\b|=\s*(?:\w+\.)?getState\(\))/g;
+    const readKeys = (code: string) => [
+      ...[...code.matchAll(reads)].map((match) => ({ key: match[1] ?? match[2], text: match[0] })),
+      ...[...code.matchAll(takenApart)].flatMap((match) =>
+        [...match[1].matchAll(/(?:^|,)\s*(\w+)/g)].map((name) => ({ key: name[1], text: match[0] })).filter(({ key }) => lazy.has(key)),
+      ),
+    ];
     const missing: string[] = [];
     for (const file of sources) {
       const imported = staticImports(file);
-      for (const match of read(file).matchAll(reads)) {
-        const slice = lazy.get(match[1] ?? match[2])!;
-        if (slice !== file && !imported.includes(slice)) missing.push(`${short(file)} reads ${match[0]} without importing ${short(slice)}`);
+      for (const { key, text } of readKeys(read(file))) {
+        const slice = lazy.get(key)!;
+        if (slice !== file && !imported.includes(slice)) missing.push(`${short(file)} reads ${text} without importing ${short(slice)}`);
       }
+    }
+    // The patterns themselves: each spelling is found.
+    for (const spelling of ['(s: RootState) => s.home.list', 'state?.offer', 'const { offer, auth } = getState()', '({ ticket }: RootState) => ticket']) {
+      expect({ spelling, found: readKeys(spelling).length }).toEqual({ spelling, found: 1 });
     }
     expect([...new Set(missing)]).toEqual([]);
   });
