@@ -75,11 +75,13 @@ const home: Part = {
   },
 };
 
-const median = (values: number[]) => {
+/** The median, unrounded (for ratios). */
+const medianOf = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const median = (values: number[]) => Math.round(medianOf(values));
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${value} ms`;
 const ratio = (client: number, blank: number) => (blank > 0 ? `${(client / blank).toFixed(2)}x` : '-');
@@ -103,6 +105,8 @@ const web: Part = {
         ],
       },
     ];
+    const roundRatio = (slowdown: number) =>
+      medianOf(figures.client.fresh[slowdown].map((load, round) => load.firstScreenMs / figures.blank.fresh[slowdown][round].firstScreenMs));
     for (const slowdown of SLOWDOWNS) {
       const of = (app: AppFigures, key: keyof Load) => median(app.fresh[slowdown].map((load) => load[key]));
       tables.push({
@@ -110,6 +114,9 @@ const web: Part = {
         columns: ['figure', 'client', 'blank app', 'ratio'],
         rows: [
           row('fresh start: time to the first screen', (app) => of(app, 'firstScreenMs'), ms),
+          // The two apps take turns: a busy moment of the machine slows both loads of a round, so
+          // the median of the rounds' own ratios moves less than the ratio of the two medians.
+          ['fresh start: time to the first screen, ratio within each round (median)', '', '', `${roundRatio(slowdown).toFixed(2)}x`],
           row('fresh start: bytes before the first screen', (app) => of(app, 'bytesBeforeFirstScreen'), kB),
           row('fresh start: page settled', (app) => of(app, 'settledMs'), ms),
           row('road home: last press to data drawn', (app) => median(app.road[slowdown]), ms),
