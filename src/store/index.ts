@@ -84,7 +84,7 @@ export type RootState = FirstRoadState & LazySliceStates;
 export const RESET_ALL = 'resetAllReduxStore';
 
 /** Sent when a slice has joined the store, which fills in its initial state at once. */
-export const SLICE_INJECTED = 'store/sliceInjected';
+const SLICE_INJECTED = 'store/sliceInjected';
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   // Logout and withdrawal rebuild every slice in the store from its initial state in one step.
@@ -104,10 +104,10 @@ export type LazySlice = { [K in keyof LazySliceStates]: { reducerPath: K; reduce
 /**
  * Adds a feature's slice to the store under its key; its module calls this as it runs. The
  * reducer takes part from the next action on, so an action is sent at once: a reader right after
- * the import finds the slice's initial state, not nothing. A slice already in the store is kept.
+ * the import finds the slice's initial state, not nothing. A slice already in the store is kept
+ * (in development, where a reload runs its module again, its new reducer replaces the old one).
  */
 export function injectSlice(slice: LazySlice): void {
-  // A development reload runs a slice's module again: its new reducer replaces the old one.
   combined.inject(slice, { overrideExisting: __DEV__ });
   for (const made of stores) made.dispatch({ type: SLICE_INJECTED, payload: slice.reducerPath });
 }
